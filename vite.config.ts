@@ -1,0 +1,46 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export default defineConfig({
+  // Only real files are served: a missing archive page must be a 404, never the app shell.
+  appType: 'mpa',
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: null,
+      includeAssets: ['icons/*.png'],
+      manifest: {
+        name: 'Tessaly',
+        short_name: 'Tessaly',
+        description: 'Surah Al-Baqarah recited by seven reciters, with its text.',
+        display: 'standalone',
+        start_url: '/',
+        scope: '/',
+        background_color: '#1d1f1f',
+        theme_color: '#05010c',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,svg,woff,woff2,webmanifest,json}'],
+        // Archive pages and error pages are real files; only the start URL falls back to the shell.
+        navigateFallback: null,
+        maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
+  worker: {
+    format: 'es',
+  },
+});

@@ -1,0 +1,20 @@
+import { defineConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import { chromiumExecutable, chromiumArgs } from './e2e/support/chromium';
+import { faultRoutes } from './e2e/support/faultRoutes';
+
+// Tests of the platform layers that need a real browser (audio element, media session, workers).
+export default defineConfig({
+  plugins: [faultRoutes()],
+  test: {
+    include: ['src/**/*.browser.test.{ts,tsx}'],
+    browser: {
+      enabled: true,
+      headless: true,
+      provider: playwright({
+        launchOptions: { executablePath: chromiumExecutable(), args: chromiumArgs },
+      }),
+      instances: [{ browser: 'chromium' }],
+    },
+  },
+});
