@@ -60,7 +60,7 @@ export function useHolderRebuildWhen<S>(
   return useSyncExternalStore((onChange) => holder.subscribe(onChange), getSnapshot);
 }
 
-export interface HolderContext<H extends StateHolder<unknown>> {
+export interface HolderContext<H extends { close(): void }> {
   /** Creates the holder on first render and closes it when the provider unmounts. */
   Provider: (props: { create: () => H; children: ReactNode }) => ReactNode;
   /** Provides a holder that someone else owns. */
@@ -69,7 +69,7 @@ export interface HolderContext<H extends StateHolder<unknown>> {
   useOptionalHolder: () => H | undefined;
 }
 
-export function createHolderContext<H extends StateHolder<unknown>>(name: string): HolderContext<H> {
+export function createHolderContext<H extends { close(): void }>(name: string): HolderContext<H> {
   const Context = createContext<H | undefined>(undefined);
   Context.displayName = name;
 

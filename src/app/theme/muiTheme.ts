@@ -1,0 +1,130 @@
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { enUS, type Localization } from '@mui/material/locale';
+import type { CSSProperties } from 'react';
+import { argbAlpha, argbToCss, type AppThemeData, type TextRole, type TextStyleData } from './appThemeData';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    app: AppThemeExtras;
+  }
+  interface ThemeOptions {
+    app?: AppThemeExtras;
+  }
+}
+
+/** What the screens need beyond the toolkit's own theme. */
+export interface AppThemeExtras {
+  data: AppThemeData;
+  appBarColor: string;
+  /** Whether the app-bar colour is fully opaque (a translucent bar casts no shadow). */
+  appBarOpaque: boolean;
+  appBarForeground: string;
+  pageBackground: string;
+  iconSize: number;
+  iconColor: string;
+  appBarIconColor: string;
+  card?: { color: string; radius: number; border: string };
+}
+
+// The 2018 type scale's roles as the toolkit names its variants.
+const VARIANT_OF_ROLE: Partial<Record<TextRole, string>> = {
+  displayLarge: 'h1',
+  displayMedium: 'h2',
+  displaySmall: 'h3',
+  headlineMedium: 'h4',
+  headlineSmall: 'h5',
+  titleLarge: 'h6',
+  titleMedium: 'subtitle1',
+  titleSmall: 'subtitle2',
+  bodyLarge: 'body1',
+  bodyMedium: 'body2',
+  bodySmall: 'caption',
+  labelLarge: 'button',
+  labelSmall: 'overline',
+};
+
+export function textStyleCss(style: TextStyleData | undefined): CSSProperties {
+  if (!style) return {};
+  const css: CSSProperties = {};
+  if (style.fontFamily) css.fontFamily = `"${style.fontFamily}", sans-serif`;
+  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.fontStyle) css.fontStyle = style.fontStyle;
+  if (style.color !== undefined) css.color = argbToCss(style.color);
+  return css;
+}
+
+const cache = new WeakMap<AppThemeData, WeakMap<Localization, Map<string, Theme>>>();
+
+/** The toolkit theme for a theme record, a text direction and the toolkit's texts; made once each. */
+export function muiThemeFor(
+  data: AppThemeData,
+  direction: 'ltr' | 'rtl',
+  localization: Localization = enUS,
+): Theme {
+  let byLocalization = cache.get(data);
+  if (!byLocalization) {
+    byLocalization = new WeakMap();
+    cache.set(data, byLocalization);
+  }
+  let byDirection = byLocalization.get(localization);
+  if (!byDirection) {
+    byDirection = new Map();
+    byLocalization.set(localization, byDirection);
+  }
+  const existing = byDirection.get(direction);
+  if (existing) return existing;
+  const theme = createTheme(themeOptions(data, direction), localization);
+  byDirection.set(direction, theme);
+  return theme;
+}
+
+function themeOptions(data: AppThemeData, direction: 'ltr' | 'rtl'): ThemeOptions {
+  const scheme = data.colorScheme;
+  const typography: Record<string, unknown> = {
+    fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
+    fontWeightLight: 300,
+  };
+  for (const [role, variant] of Object.entries(VARIANT_OF_ROLE)) {
+    const style = data.textTheme[role as TextRole];
+    if (variant && style) typography[variant] = { ...textStyleCss(style), lineHeight: 1.3, letterSpacing: 'normal' };
+  }
+  const card = data.cardTheme
+    ? {
+        color: argbToCss(data.cardTheme.color),
+        radius: data.cardTheme.radius,
+        border: `${data.cardTheme.borderWidth}px solid ${argbToCss(data.cardTheme.borderColor)}`,
+      }
+    : undefined;
+  const extras: AppThemeExtras = {
+    data,
+    appBarColor: argbToCss(data.appBarColor),
+    appBarOpaque: argbAlpha(data.appBarColor) === 0xff,
+    appBarForeground: argbToCss(data.appBarForeground),
+    pageBackground: argbToCss(data.pageBackground),
+    iconSize: data.iconTheme.size,
+    iconColor: argbToCss(data.iconTheme.color, data.iconTheme.opacity),
+    appBarIconColor: argbToCss(data.appBarIconTheme.color, data.appBarIconTheme.opacity),
+    card,
+  };
+  return {
+    direction,
+    app: extras,
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: argbToCss(scheme.primary), contrastText: argbToCss(scheme.onPrimary) },
+      secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
+      error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
+      background: { default: argbToCss(scheme.background), paper: argbToCss(scheme.surface) },
+      text: { primary: argbToCss(scheme.onBackground) },
+      divider: argbToCss(scheme.onSurface, 0.12),
+    },
+    typography,
+    transitions: { duration: { standard: 200 } },
+    components: {
+      MuiCard: card
+        ? { styleOverrides: { root: { backgroundColor: card.color, borderRadius: card.radius, border: card.border } } }
+        : {},
+    },
+  };
+}

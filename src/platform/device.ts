@@ -1,0 +1,46 @@
+/** What the app needs to know about the device. */
+export interface DeviceInfo {
+  /** Android's SDK level, none off Android. */
+  androidSdkLevel: number | undefined;
+}
+
+// Android release → SDK level, for user agents that carry only the release.
+const SDK_BY_RELEASE: Record<string, number> = {
+  '4.4': 19, '5': 21, '5.0': 21, '5.1': 22, '6': 23, '6.0': 23, '7': 24, '7.0': 24, '7.1': 25,
+  '8': 26, '8.0': 26, '8.1': 27, '9': 28, '10': 29, '11': 30, '12': 31, '13': 33, '14': 34,
+  '15': 35, '16': 36, '17': 37,
+};
+
+export function androidSdkFromRelease(release: string): number | undefined {
+  const parts = release.split('.');
+  return SDK_BY_RELEASE[`${parts[0]}.${parts[1] ?? ''}`.replace(/\.$/, '')] ?? SDK_BY_RELEASE[parts[0]];
+}
+
+interface UserAgentDataLike {
+  platform?: string;
+  getHighEntropyValues?(hints: string[]): Promise<{ platformVersion?: string; platform?: string }>;
+}
+
+export async function readDeviceInfo(): Promise<DeviceInfo> {
+  const nav = navigator as Navigator & { userAgentData?: UserAgentDataLike };
+  const data = nav.userAgentData;
+  if (data?.platform === 'Android' && data.getHighEntropyValues) {
+    try {
+      const values = await data.getHighEntropyValues(['platformVersion']);
+      if (values.platformVersion) {
+        const level = androidSdkFromRelease(values.platformVersion);
+        if (level !== undefined) return { androidSdkLevel: level };
+      }
+    } catch {
+      // fall back to the user-agent text
+    }
+  }
+  const match = /Android (\d+(?:\.\d+)?)/.exec(navigator.userAgent);
+  return { androidSdkLevel: match ? androidSdkFromRelease(match[1]) : undefined };
+}
+
+/** The device's preferred locales as language tags, most preferred first. */
+export function preferredLocales(): string[] {
+  const list = navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [];
+  return [...list];
+}

@@ -1,0 +1,31 @@
+export type LaunchMode = 'platformDefault' | 'externalApplication';
+
+/** Opens addresses in other apps (browser, mail, messages, phone, store). */
+export interface UrlLauncher {
+  canLaunch(url: URL): Promise<boolean>;
+  launch(url: URL, mode: LaunchMode): Promise<boolean>;
+}
+
+// Script and inline-data addresses are never handed on: they would run in or replace the app.
+const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'blob:', 'vbscript:', 'file:']);
+const KNOWN_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'market:', 'intent:', 'geo:']);
+
+export const browserUrlLauncher: UrlLauncher = {
+  async canLaunch(url) {
+    return !REFUSED_SCHEMES.has(url.protocol) && KNOWN_SCHEMES.has(url.protocol);
+  },
+  async launch(url) {
+    if (REFUSED_SCHEMES.has(url.protocol)) return false;
+    if (url.protocol === 'http:' || url.protocol === 'https:') {
+      // A new browsing context that cannot reach back into the app.
+      window.open(url.href, '_blank', 'noopener,noreferrer');
+      return true;
+    }
+    const anchor = document.createElement('a');
+    anchor.href = url.href;
+    anchor.rel = 'noopener noreferrer';
+    anchor.target = '_blank';
+    anchor.click();
+    return true;
+  },
+};

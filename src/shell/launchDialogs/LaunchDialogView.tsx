@@ -1,0 +1,42 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useMemo } from 'react';
+import { decodeBase64Utf8 } from '../../platform/base64';
+import { RouteDialog } from '../../platform/navigator';
+import { SafeHtml } from '../../platform/SafeHtml';
+import type { LaunchDialogContent } from './launchDialogContent';
+
+export interface LaunchDialogButton {
+  label: string;
+  onPress: () => void;
+}
+
+/** One start-up dialog: the record's title, its body rendered as HTML, and its buttons. */
+export function LaunchDialogView({
+  record,
+  buttons,
+  onLinkTap,
+}: {
+  record: LaunchDialogContent;
+  buttons: readonly LaunchDialogButton[];
+  onLinkTap: (url: string | undefined) => void;
+}) {
+  const html = useMemo(() => decodeBase64Utf8(record.body), [record.body]);
+  return (
+    <RouteDialog fullWidth maxWidth={false} aria-labelledby="launch-dialog-title" sx={{ '& .MuiDialog-paper': { mx: 2 } }}>
+      <DialogTitle id="launch-dialog-title">{record.title}</DialogTitle>
+      <DialogContent dividers>
+        <SafeHtml html={html} onLinkTap={onLinkTap} style={{ margin: 0, padding: 0, width: '100%', lineHeight: 1.5 }} />
+      </DialogContent>
+      <DialogActions sx={{ gap: 1 }}>
+        {buttons.map((button) => (
+          <Button key={button.label} onClick={button.onPress}>
+            {button.label}
+          </Button>
+        ))}
+      </DialogActions>
+    </RouteDialog>
+  );
+}
