@@ -13,6 +13,7 @@ import { localizationFor } from '../../app/locale';
 import { muiThemeFor } from '../../app/theme/muiTheme';
 import { argbToCss } from '../../app/theme/appThemeData';
 import { useNavigator } from '../../platform/navigator';
+import { assetUrl } from '../../platform/assetUrl';
 
 /** The frame of every page but the dashboard: theme, background, app bar and the content. */
 export function PageScaffold({ page, children }: { page: PageConfig; children: ReactNode }) {
@@ -32,7 +33,7 @@ export function PageScaffold({ page, children }: { page: PageConfig; children: R
           display: 'flex',
           flexDirection: 'column',
           backgroundColor: argbToCss(data.pageBackground),
-          backgroundImage: page.backgroundImage ? `url("/${page.backgroundImage}")` : undefined,
+          backgroundImage: page.backgroundImage ? `url("${assetUrl(page.backgroundImage)}")` : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
         }}
