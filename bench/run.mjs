@@ -35,7 +35,7 @@ const modules = readdirSync(join(root, 'bench'))
   .sort();
 
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
   cwd: root,
   stdio: 'ignore',
   detached: true,

@@ -1,0 +1,66 @@
+import { test as base, expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
+import { routeOutsideHosts, type OutsideTraffic } from './outsideHosts';
+
+export { expect };
+
+interface Fixtures {
+  /** Requests that reached the routed outside hosts during the test. */
+  outside: OutsideTraffic;
+  /** Console errors matching one of these are expected by the test. */
+  allowConsoleErrors: (pattern: RegExp) => void;
+}
+
+/**
+ * The app's browser tests: outside hosts are answered locally, and any page error or console
+ * error that the test did not announce fails the test.
+ */
+export const test = base.extend<Fixtures>({
+  outside: async ({ context }, use) => {
+    await use(await routeOutsideHosts(context));
+  },
+  // Playwright reads the fixtures a fixture needs from its first parameter.
+  // eslint-disable-next-line no-empty-pattern
+  allowConsoleErrors: async ({}, use) => {
+    const patterns: RegExp[] = [];
+    await use((pattern) => void patterns.push(pattern));
+    allowed.set(test.info().testId, patterns);
+  },
+  page: async ({ page, outside, allowConsoleErrors }, use, testInfo) => {
+    void outside;
+    void allowConsoleErrors;
+    const problems: string[] = [];
+    const patterns = () => allowed.get(testInfo.testId) ?? [];
+    page.on('pageerror', (error) => {
+      const text = `${error.name}: ${error.message}`;
+      if (!patterns().some((p) => p.test(text))) problems.push(`page error: ${text}`);
+    });
+    page.on('console', (message: ConsoleMessage) => {
+      if (message.type() !== 'error') return;
+      const text = `${message.text()} @ ${message.location().url}`;
+      if (!patterns().some((p) => p.test(text))) problems.push(`console error: ${text}`);
+    });
+    await use(page);
+    expect(problems, 'unexpected page or console errors').toEqual([]);
+  },
+});
+
+const allowed = new Map<string, RegExp[]>();
+
+/** Stores preference values before the app starts (keys without the storage prefix). */
+export async function seedPreferences(target: Page | BrowserContext, values: Record<string, boolean | number | string>) {
+  await target.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      window.localStorage.setItem(`tessaly.${key}`, JSON.stringify(value));
+    }
+  }, values);
+}
+
+/** Both start-up dialogs answered in an earlier run. */
+export const DIALOGS_DONE = { licenseAgreementAccepted: true, launchNoticeShown: true } as const;
+
+/** Opens the app with the start-up dialogs already answered and waits for the dashboard. */
+export async function openApp(page: Page, preferences: Record<string, boolean | number | string> = {}) {
+  await seedPreferences(page, { ...DIALOGS_DONE, ...preferences });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/dashboard_1621268611_06a3c31b0f"]')).toBeVisible();
+}
