@@ -71,11 +71,13 @@ export class AppConfig implements AppConfigFields {
 /** The user record of every run of this build: a flag, six texts and two absent values. */
 export class UserRecord extends ValueRecord {
   static readonly empty = new UserRecord();
-  readonly flag = false;
-  readonly texts: readonly string[] = ['', '', '', '', '', ''];
+  readonly flag: boolean;
+  readonly texts: readonly string[];
 
-  private constructor() {
+  constructor(flag = false, texts: readonly string[] = ['', '', '', '', '', '']) {
     super();
+    this.flag = flag;
+    this.texts = texts;
     Object.freeze(this);
   }
 
