@@ -1,4 +1,4 @@
-import { test, expect, openApp } from './support/test';
+import { test, expect, openApp, seedPreferences } from './support/test';
 
 test('first start asks for the licence, then shows the notice, then nothing again', async ({ page }) => {
   await page.goto('/');
@@ -20,4 +20,64 @@ test('first start asks for the licence, then shows the notice, then nothing agai
 test('opens on the dashboard when both dialogs were answered before', async ({ page }) => {
   await openApp(page);
   await expect(page).toHaveTitle('Tessaly');
+});
+
+for (const how of ['DECLINE', 'the back key'] as const) {
+  test(`${how} on the licence closes the app and stores nothing`, async ({ page }) => {
+    await page.goto('/');
+    const licence = page.getByRole('dialog', { name: 'License agreement' });
+    await expect(licence).toBeVisible();
+    if (how === 'DECLINE') await licence.getByRole('button', { name: 'DECLINE' }).click();
+    else await page.goBack();
+    await expect(page.getByText('Tessaly has closed.')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button')).toHaveCount(0);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tessaly.')))).toEqual([]);
+    await page.reload();
+    await expect(page.getByRole('dialog', { name: 'License agreement' })).toBeVisible();
+  });
+}
+
+test('the back key on the launch notice counts as OK', async ({ page }) => {
+  await seedPreferences(page, { licenseAgreementAccepted: true });
+  await page.goto('/');
+  await expect(page.getByRole('dialog', { name: 'Launch Notice' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('[data-route="/dashboard_1621268611_06a3c31b0f"]')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tessaly.launchNoticeShown'))).toBe('true');
+});
+
+test('a tap outside the licence dialog does nothing', async ({ page }) => {
+  await page.goto('/');
+  const licence = page.getByRole('dialog', { name: 'License agreement' });
+  await expect(licence).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(licence).toBeVisible();
+});
+
+test.describe('with a right-to-left device language', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('lays the app out right to left', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('dialog', { name: 'License agreement' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
+    const accept = await page.getByRole('button', { name: 'ACCEPT' }).boundingBox();
+    const decline = await page.getByRole('button', { name: 'DECLINE' }).boundingBox();
+    // Actions sit at the end edge, which is the left in right-to-left layouts.
+    expect(accept!.x).toBeLessThan(decline!.x);
+  });
+});
+
+test.describe('with a left-to-right device language', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('runs in English, left to right', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('dialog', { name: 'License agreement' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  });
 });

@@ -14,6 +14,7 @@ import { initAds } from './ads/initAds';
 import { logAppLaunch } from './analytics/logAppLaunch';
 import { firebaseAnalyticsGate } from './analytics/firebaseAnalyticsGate';
 import { renderAppRoot } from './app/appRoot';
+import { registerOfflineSupport } from './platform/offlineSupport';
 
 void main({
   crash: crashReporter(),
@@ -27,3 +28,5 @@ void main({
   mount: mountIntoRootElement,
   renderRoot: renderAppRoot,
 });
+
+registerOfflineSupport();
