@@ -65,7 +65,7 @@ describe('HtmlAudioEngine', () => {
   it.each([
     { mode: LoopMode.one, start: 0, expected: 0 },
     { mode: LoopMode.all, start: 1, expected: 0 },
-  ])('in $mode starts item $expected again after the end of item $start', async ({ mode, start, expected }) => {
+  ])('in $mode.name starts item $expected again after the end of item $start', async ({ mode, start, expected }) => {
     const engine = makeEngine();
     await engine.setAudioSource(playlist(tone('a'), tone('b')), { initialIndex: start, initialPosition: 2600 });
     await engine.setLoopMode(mode);
