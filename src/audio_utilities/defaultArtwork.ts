@@ -1,0 +1,27 @@
+import { browserAssetLoader, type AssetLoader } from '../platform/assets';
+import { browserFileStore, type FileStore } from '../platform/files';
+import type { AudioHandler } from '../platform/audioService/audioHandler';
+
+export const DEFAULT_ARTWORK_ASSET = 'packages/audio_utilities/assets/music-icon.png';
+export const DEFAULT_ARTWORK_FILE = '/music.png';
+
+export interface DefaultArtworkDependencies {
+  assets?: AssetLoader;
+  files?: FileStore;
+}
+
+/**
+ * Writes the default picture to the temporary directory and makes it the current item's art,
+ * so the notification shows it until a track's own picture replaces it.
+ */
+export async function loadDefaultArtwork(
+  handler: Pick<AudioHandler, 'customAction'> | undefined,
+  { assets = browserAssetLoader(), files = browserFileStore() }: DefaultArtworkDependencies = {},
+): Promise<void> {
+  if (!handler) throw new Error('No audio handler to give the default artwork to');
+  const bytes = await assets.loadBytes(DEFAULT_ARTWORK_ASSET);
+  const directory = await files.temporaryDirectory();
+  const path = await files.writeBytes(directory + DEFAULT_ARTWORK_FILE, bytes);
+  // An absolute path after "file:///" gives four slashes, as the service expects.
+  await handler.customAction('loadBackgroundImage', { path: `file:///${path}` });
+}

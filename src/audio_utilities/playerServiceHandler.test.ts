@@ -1,0 +1,353 @@
+import { describe, expect, it } from 'vitest';
+import { ActivePlayerHolder } from '../app/activePlayer';
+import { FakeAppLifecycle } from '../platform/appLifecycle';
+import { FakeAudioEngine } from '../platform/audioEngine/fakeAudioEngine';
+import { AudioEngineError } from '../platform/audioEngine/audioEngineError';
+import { UriAudioSource, type ConcatenatingAudioSource } from '../platform/audioEngine/audioSource';
+import { LoopMode } from '../platform/audioEngine/loopMode';
+import { ProcessingState } from '../platform/audioEngine/processingState';
+import { AudioProcessingState } from '../platform/audioService/audioProcessingState';
+import { MediaAction } from '../platform/audioService/mediaAction';
+import { MediaItem } from '../platform/audioService/mediaItem';
+import { AudioServiceRepeatMode } from '../platform/audioService/repeatMode';
+import { AudioServiceShuffleMode } from '../platform/audioService/shuffleMode';
+import { NetworkSocketError } from '../platform/networkSocketError';
+import { PlatformError } from '../platform/platformError';
+import { PlayerError } from './playerError';
+import { PlayerServiceHandler } from './playerServiceHandler';
+
+const makeItems = (count: number) =>
+  Array.from({ length: count }, (_, i) => new MediaItem({ id: `https://audio.test/${i}/002.mp3`, title: `Reciter ${i}` }));
+
+async function startHandler({ count = 3, startIndex = 0, failing = [] as number[], items = makeItems(count) } = {}) {
+  const engine = new FakeAudioEngine();
+  engine.failingIndices = new Set(failing);
+  const lifecycle = new FakeAppLifecycle();
+  const activePlayers = new ActivePlayerHolder();
+  const handler = new PlayerServiceHandler({ createEngine: () => engine, lifecycle });
+  handler.init(activePlayers, startIndex, items);
+  await handler.wiring;
+  const errors: PlayerError[] = [];
+  handler.errors.subscribe((error) => errors.push(error));
+  return { handler, engine, lifecycle, activePlayers, items, errors };
+}
+
+const ids = (items: readonly MediaItem[]) => items.map((item) => item.id);
+const texts = (errors: readonly PlayerError[]) => errors.map((error) => [error.title, error.message]);
+const trackError = ['Track Error', 'An error has occurred while trying to play audio tack'];
+
+describe('PlayerServiceHandler', () => {
+  describe('published playback state', () => {
+    it.each([
+      { playing: true, slot1: 'Pause', icon: 'drawable/audio_service_pause', action: MediaAction.pause },
+      { playing: false, slot1: 'Play', icon: 'drawable/audio_service_play_arrow', action: MediaAction.play },
+    ])('playing $playing shows Previous, $slot1, Stop, Next and compacts slots 0, 1, 3', async ({ playing, slot1, icon, action }) => {
+      const { handler, engine } = await startHandler();
+      engine.playing = playing;
+      engine.emitEvent();
+      const state = handler.playbackState.value;
+      expect(state.controls.map((c) => [c.label, c.androidIcon, c.action])).toEqual([
+        ['Previous', 'drawable/audio_service_skip_previous', MediaAction.skipToPrevious],
+        [slot1, icon, action],
+        ['Stop', 'drawable/audio_service_stop', MediaAction.stop],
+        ['Next', 'drawable/audio_service_skip_next', MediaAction.skipToNext],
+      ]);
+      expect(state.androidCompactActionIndices).toEqual([0, 1, 3]);
+      expect([...state.systemActions]).toEqual([MediaAction.seek]);
+      expect(state.playing).toBe(playing);
+    });
+
+    it.each([
+      [ProcessingState.idle, LoopMode.off, false, AudioProcessingState.idle, AudioServiceRepeatMode.none, AudioServiceShuffleMode.none],
+      [ProcessingState.loading, LoopMode.one, true, AudioProcessingState.loading, AudioServiceRepeatMode.one, AudioServiceShuffleMode.all],
+      [ProcessingState.buffering, LoopMode.all, false, AudioProcessingState.buffering, AudioServiceRepeatMode.all, AudioServiceShuffleMode.none],
+      [ProcessingState.ready, LoopMode.off, true, AudioProcessingState.ready, AudioServiceRepeatMode.none, AudioServiceShuffleMode.all],
+      [ProcessingState.completed, LoopMode.one, false, AudioProcessingState.completed, AudioServiceRepeatMode.one, AudioServiceShuffleMode.none],
+    ])('engine %s, %s, shuffle %s is published as %s, %s, %s', async (processing, loop, shuffle, expected, repeat, shuffleMode) => {
+      const { handler, engine } = await startHandler();
+      Object.assign(engine, { processingState: processing, loopMode: loop, shuffleModeEnabled: shuffle });
+      Object.assign(engine, { position: 4200, bufferedPosition: undefined, speed: 1.5, currentIndex: 2 });
+      engine.emitEvent();
+      const state = handler.playbackState.value;
+      expect([state.processingState, state.repeatMode, state.shuffleMode]).toEqual([expected, repeat, shuffleMode]);
+      expect([state.updatePosition, state.bufferedPosition, state.speed, state.queueIndex]).toEqual([4200, 0, 1.5, 2]);
+    });
+  });
+
+  describe('loading the queue', () => {
+    it.each([
+      { count: 7, startIndex: 3, failing: [], loads: [3], current: 3 },
+      { count: 7, startIndex: 3, failing: [3], loads: [3, 0], current: 0 },
+      { count: 7, startIndex: 3, failing: [3, 0, 1], loads: [3, 0, 1, 2], current: 2 },
+      { count: 2, startIndex: 1, failing: [0, 1], loads: [1, 0, 1], current: undefined },
+      { count: 8, startIndex: 7, failing: [0, 1, 2, 3, 4, 5, 6, 7], loads: [7, 0, 1, 2, 3, 4, 5], current: undefined },
+    ])('start $startIndex of $count with $failing failing loads $loads', async ({ count, startIndex, failing, loads, current }) => {
+      const { engine, errors, handler } = await startHandler({ count, startIndex, failing });
+      expect(engine.loads).toEqual(loads);
+      expect(engine.currentIndex).toBe(current);
+      expect(errors).toEqual([]);
+      expect(ids(handler.queue.value)).toEqual(ids(makeItems(count)));
+    });
+
+    it('reports a Player Error when an item is no address, and finishes wiring', async () => {
+      const items = [new MediaItem({ id: 'no address at all', title: 'x' })];
+      const { errors, engine, lifecycle } = await startHandler({ items });
+      expect(texts(errors)).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
+      expect(engine.loads).toEqual([]);
+      expect(lifecycle.observerCount).toBe(1);
+    });
+
+    it('publishes the current item of the engine and the queue in play order', async () => {
+      const { handler, engine, items } = await startHandler();
+      engine.indexSubject.next(1);
+      expect(handler.mediaItem.value).toBe(items[1]);
+      const sequence = [...items.map((item) => new UriAudioSource(item.id, item)), new UriAudioSource('https://x.test/a.mp3')];
+      engine.sequenceSubject.next({
+        sequence,
+        shuffleIndices: [3, 2, 0, 1],
+        currentIndex: 1,
+        shuffleModeEnabled: true,
+        loopMode: LoopMode.off,
+        effectiveSequence: [3, 2, 0, 1].map((i) => sequence[i]),
+      });
+      expect(handler.queue.value).toEqual([items[2], items[0], items[1]]);
+    });
+  });
+
+  describe('track errors', () => {
+    it('reports one Track Error for errors in a row, and again after handleError', async () => {
+      const { handler, engine, errors } = await startHandler();
+      engine.currentIndex = 1;
+      engine.errorSubject.next(new AudioEngineError('network', 'gone'));
+      engine.errorSubject.next(new AudioEngineError('network', 'gone again'));
+      expect(texts(errors)).toEqual([trackError]);
+
+      await handler.customAction('handleError', { error: new AudioEngineError('network', 'gone') });
+      engine.errorSubject.next(new AudioEngineError('decode', 'bad'));
+      expect(texts(errors)).toEqual([trackError, trackError]);
+      expect(errors[0]).not.toBe(errors[1]);
+
+      const late: PlayerError[] = [];
+      handler.errors.subscribe((error) => late.push(error));
+      expect(late).toEqual([errors[1]]);
+    });
+  });
+
+  describe('handleError', () => {
+    it.each([
+      { error: new PlatformError('E', 'platform') },
+      { error: new AudioEngineError('notSupported', 'engine') },
+      { error: new NetworkSocketError('socket') },
+    ])('drops the current item for a $error.name', async ({ error }) => {
+      const { handler, engine, items } = await startHandler();
+      engine.currentIndex = 1;
+      await handler.customAction('handleError', { error });
+      expect(engine.source?.children.map((source) => source.tag)).toEqual([items[0], items[2]]);
+      expect(handler.queue.value).toEqual([items[0], items[2]]);
+      expect(engine.calls).toEqual(['pause', 'seek 0 in 0']);
+    });
+
+    it.each([
+      { error: new PlayerError('Track Error', 'x') },
+      { error: new Error('plain') },
+      { error: 'text' },
+      { error: undefined },
+    ])('ignores $error', async ({ error }) => {
+      const { handler, engine, items } = await startHandler();
+      engine.currentIndex = 1;
+      await handler.customAction('handleError', { error });
+      expect(handler.queue.value).toBe(items);
+      expect(engine.source?.length).toBe(3);
+      expect(engine.calls).toEqual([]);
+    });
+
+    it('fails without a payload or a current item, changing nothing', async () => {
+      const { handler, engine, items } = await startHandler();
+      await expect(handler.customAction('handleError')).rejects.toThrow();
+      engine.currentIndex = undefined;
+      await expect(handler.customAction('handleError', { error: new PlatformError('E', 'x') })).rejects.toThrow();
+      expect(handler.queue.value).toBe(items);
+      expect(engine.source?.length).toBe(3);
+    });
+  });
+
+  describe('custom actions', () => {
+    it.each([
+      { payload: { duration: 1500 }, duration: 1500 },
+      { payload: { duration: '1500' }, duration: 1500 },
+      { payload: { duration: '1.5' }, duration: undefined },
+      { payload: { duration: 'abc' }, duration: undefined },
+      { payload: {}, duration: undefined },
+      { payload: undefined, duration: undefined },
+    ])('updateTrackDuration with $payload sets duration $duration', async ({ payload, duration }) => {
+      const { handler, engine } = await startHandler();
+      engine.currentIndex = 1;
+      await handler.customAction('updateTrackDuration', payload);
+      expect(handler.queue.value[1].duration).toBe(duration);
+      if (duration !== undefined) expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
+    });
+
+    it.each([
+      { shuffle: false, changed: 1 },
+      { shuffle: true, changed: 2 },
+    ])('loadBackgroundImage sets the art of queue entry $changed (shuffle $shuffle)', async ({ shuffle, changed }) => {
+      const { handler, engine, items } = await startHandler();
+      Object.assign(engine, { currentIndex: 1, shuffleModeEnabled: shuffle, shuffleIndices: [0, 2, 1] });
+      await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+      expect(handler.queue.value.map((item) => item.artUri)).toEqual(
+        items.map((_, i) => (i === changed ? 'file:////tmp/music.png' : undefined)),
+      );
+      expect(handler.mediaItem.value).toBe(handler.queue.value[changed]);
+    });
+
+    it.each([
+      { currentIndex: 1, payload: undefined, fails: true },
+      { currentIndex: 1, payload: { path: 42 }, fails: true },
+      { currentIndex: 7, payload: { path: 'file:////tmp/a.png' }, fails: true },
+      { currentIndex: undefined, payload: undefined, fails: false },
+    ])('loadBackgroundImage at $currentIndex with $payload changes nothing', async ({ currentIndex, payload, fails }) => {
+      const { handler, engine, items } = await startHandler();
+      engine.currentIndex = currentIndex;
+      const outcome = handler.customAction('loadBackgroundImage', payload);
+      if (fails) await expect(outcome).rejects.toThrow();
+      else await outcome;
+      expect(handler.queue.value).toBe(items);
+    });
+
+    it('dispose releases the engine, the subscriptions and the lifecycle observer and publishes idle', async () => {
+      const { handler, engine, lifecycle } = await startHandler();
+      engine.processingState = ProcessingState.ready;
+      engine.emitEvent();
+      await handler.customAction('dispose');
+      expect(engine.disposed).toBe(true);
+      expect(lifecycle.observerCount).toBe(0);
+      expect(handler.playbackState.value.processingState).toBe(AudioProcessingState.idle);
+      engine.emitEvent();
+      engine.indexSubject.next(2);
+      expect(handler.playbackState.value.processingState).toBe(AudioProcessingState.idle);
+      expect(handler.mediaItem.value).toBeUndefined();
+    });
+
+    it('ignores an unknown action', async () => {
+      const { handler, engine, items } = await startHandler();
+      engine.currentIndex = 0;
+      await expect(handler.customAction('reverse', { path: 'x' })).resolves.toBeUndefined();
+      expect(handler.queue.value).toBe(items);
+      expect(engine.calls).toEqual([]);
+    });
+  });
+
+  describe('shuffle order', () => {
+    it.each([
+      { shuffle: false, index: 0, item: 0, seekTo: 1 },
+      { shuffle: true, index: 0, item: 2, seekTo: 0 },
+      { shuffle: true, index: 2, item: 1, seekTo: 0 },
+    ])('shuffle $shuffle maps current index $index to entry $item and queue index 1 to item $seekTo', async ({ shuffle, index, item, seekTo }) => {
+      const { handler, engine, items } = await startHandler();
+      Object.assign(engine, { shuffleModeEnabled: shuffle, shuffleIndices: [2, 0, 1] });
+      handler.onCurrentIndex(index);
+      expect(handler.mediaItem.value).toBe(items[item]);
+      await handler.skipToQueueItem(1);
+      expect(engine.calls).toEqual([`seek 0 in ${seekTo}`]);
+    });
+
+    it.each([
+      { mode: AudioServiceShuffleMode.none, calls: ['shuffle mode false'] },
+      { mode: AudioServiceShuffleMode.all, calls: ['shuffle', 'shuffle mode true'] },
+      { mode: AudioServiceShuffleMode.group, calls: ['shuffle', 'shuffle mode true'] },
+    ])('setShuffleMode $mode asks the engine for $calls', async ({ mode, calls }) => {
+      const { handler, engine } = await startHandler();
+      await handler.setShuffleMode(mode);
+      expect(engine.calls).toEqual(calls);
+    });
+  });
+
+  describe('seeking and skipping', () => {
+    it.each([
+      { position: 4000, duration: 60_000, step: 'rewind', target: 0 },
+      { position: 25_000, duration: 60_000, step: 'rewind', target: 15_000 },
+      { position: 55_000, duration: 60_000, step: 'fastForward', target: 60_000 },
+      { position: 20_000, duration: 60_000, step: 'fastForward', target: 30_000 },
+      { position: 4000, duration: undefined, step: 'rewind', target: 0 },
+      { position: 20_000, duration: undefined, step: 'fastForward', target: 0 },
+    ] as const)('$step from $position with duration $duration seeks to $target', async ({ position, duration, step, target }) => {
+      const { handler, engine } = await startHandler();
+      Object.assign(engine, { position, duration });
+      await handler[step]();
+      expect(engine.calls).toEqual([`seek ${target}`]);
+    });
+
+    it.each([
+      { index: -1, calls: [] },
+      { index: 3, calls: [] },
+      { index: 2, calls: ['seek 0 in 2'] },
+    ])('skipToQueueItem $index asks for $calls', async ({ index, calls }) => {
+      const { handler, engine } = await startHandler();
+      await handler.skipToQueueItem(index);
+      expect(engine.calls).toEqual(calls);
+    });
+
+    it.each([
+      { next: 2, previous: undefined, calls: ['seek 0 in 2'] },
+      { next: undefined, previous: 0, calls: ['seek 0 in 0'] },
+    ])('skips to next $next and previous $previous', async ({ next, previous, calls }) => {
+      const { handler, engine } = await startHandler();
+      Object.assign(engine, { nextIndex: next, previousIndex: previous });
+      await handler.skipToNext();
+      await handler.skipToPrevious();
+      expect(engine.calls).toEqual(calls);
+    });
+
+    it.each([
+      { mode: AudioServiceRepeatMode.none, loop: LoopMode.off },
+      { mode: AudioServiceRepeatMode.one, loop: LoopMode.one },
+      { mode: AudioServiceRepeatMode.all, loop: LoopMode.all },
+      { mode: AudioServiceRepeatMode.group, loop: LoopMode.all },
+    ])('setRepeatMode $mode sets $loop', async ({ mode, loop }) => {
+      const { handler, engine } = await startHandler();
+      await handler.setRepeatMode(mode);
+      expect(engine.loopMode).toBe(loop);
+    });
+  });
+
+  it('removeQueueItemAt drops the entry from the playlist and the queue', async () => {
+    const { handler, engine, items } = await startHandler();
+    await handler.removeQueueItemAt(0);
+    expect(handler.queue.value).toEqual([items[1], items[2]]);
+    expect(engine.source?.children.map((source) => source.tag)).toEqual([items[1], items[2]]);
+    await handler.removeQueueItemAt(5);
+    expect(handler.queue.value).toEqual([items[1], items[2]]);
+  });
+
+  it.each([
+    { playing: true, calls: ['pause', 'seek 0', 'stop'] },
+    { playing: false, calls: ['seek 0', 'stop'] },
+  ])('stop while playing $playing marks the player stopped and ends idle', async ({ playing, calls }) => {
+    const { handler, engine, activePlayers } = await startHandler();
+    activePlayers.emit(activePlayers.state.copyWith({ playerId: '/audioplayeronline_1' }));
+    engine.processingState = ProcessingState.ready;
+    engine.playing = playing;
+    engine.emitEvent();
+    await handler.stop();
+    expect(activePlayers.state.playerId).toBe('stopped');
+    expect(engine.calls).toEqual(calls);
+    expect(handler.playbackState.value.processingState).toBe(AudioProcessingState.idle);
+  });
+
+  it('registers for application events once wired', async () => {
+    const engine = new FakeAudioEngine();
+    const lifecycle = new FakeAppLifecycle();
+    let finishLoad: () => void = () => {};
+    engine.setAudioSource = (source: ConcatenatingAudioSource) => {
+      engine.source = source;
+      return new Promise<void>((resolve) => (finishLoad = resolve));
+    };
+    const handler = new PlayerServiceHandler({ createEngine: () => engine, lifecycle });
+    handler.init(new ActivePlayerHolder(), 0, makeItems(2));
+    expect(ids(handler.queue.value)).toEqual(ids(makeItems(2)));
+    expect(lifecycle.observerCount).toBe(0);
+    finishLoad();
+    await handler.wiring;
+    expect([...lifecycle.observers]).toEqual([handler]);
+  });
+});

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import type { Clock, TimerHandle } from '../clock';
+import { HtmlAudioEngine } from './htmlAudioEngine';
+import { ConcatenatingAudioSource, UriAudioSource } from './audioSource';
+import type { AudioEngineError } from './audioEngineError';
+import { ProcessingState } from './processingState';
+
+/** Just enough of an audio element for the engine's own rules; events are fired by the test. */
+class StubElement extends EventTarget {
+  src = '';
+  preload = '';
+  currentTime = 0;
+  duration = NaN;
+  paused = true;
+  loop = false;
+  readyState = 0;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  error: MediaError | null = null;
+  buffered = { length: 0, start: () => 0, end: () => 0 };
+  playAnswer: () => Promise<void> = () => Promise.resolve();
+  readonly played: string[] = [];
+
+  play(): Promise<void> {
+    this.paused = false;
+    this.played.push(this.src);
+    return this.playAnswer();
+  }
+  pause(): void {
+    this.paused = true;
+  }
+  load(): void {}
+  hasAttribute(): boolean {
+    return this.src !== '';
+  }
+  removeAttribute(): void {
+    this.src = '';
+  }
+  fire(type: string): void {
+    this.dispatchEvent(new Event(type));
+  }
+  loadMetadata(seconds: number): void {
+    this.duration = seconds;
+    this.readyState = 4;
+    this.fire('loadedmetadata');
+  }
+}
+
+class ManualClock implements Clock {
+  private timers = new Map<number, { at: number; callback: () => void }>();
+  private now = 0;
+  private nextId = 0;
+  nowMs = () => this.now;
+  setTimer(callback: () => void, delayMs: number): TimerHandle {
+    this.timers.set(++this.nextId, { at: this.now + delayMs, callback });
+    return { id: this.nextId };
+  }
+  cancelTimer(handle: TimerHandle): void {
+    this.timers.delete(handle.id as number);
+  }
+  advance(ms: number): void {
+    this.now += ms;
+    for (const [id, timer] of [...this.timers]) {
+      if (timer.at <= this.now && this.timers.delete(id)) timer.callback();
+    }
+  }
+}
+
+function setUp(uris = ['https://a.test/1.mp3', 'https://a.test/2.mp3']) {
+  const element = new StubElement();
+  const clock = new ManualClock();
+  const engine = new HtmlAudioEngine({
+    element: element as unknown as HTMLAudioElement,
+    clock,
+    loadTimeoutMs: 1000,
+    baseUrl: new URL('https://app.test/base/'),
+  });
+  const loaded = engine.setAudioSource(new ConcatenatingAudioSource(uris.map((uri) => new UriAudioSource(uri))));
+  return { element, clock, engine, loaded };
+}
+
+describe('HtmlAudioEngine rules', () => {
+  it('starts the next item inside the ended event, before anything awaits', async () => {
+    const { element, engine, loaded } = setUp();
+    element.loadMetadata(3);
+    await loaded;
+    await engine.play();
+    element.fire('ended');
+    expect(element.played).toEqual(['https://a.test/1.mp3', 'https://a.test/2.mp3']);
+    expect(engine.currentIndex).toBe(1);
+  });
+
+  it.each([
+    { seconds: Infinity, duration: undefined },
+    { seconds: NaN, duration: undefined },
+    { seconds: 3.0005, duration: 3000 },
+  ])('a reported length of $seconds s is duration $duration', async ({ seconds, duration }) => {
+    const { element, engine, loaded } = setUp();
+    const durations: (number | undefined)[] = [];
+    engine.durationStream.subscribe((d) => durations.push(d));
+    element.loadMetadata(seconds);
+    await loaded;
+    expect([engine.duration, durations.at(-1)]).toEqual([duration, duration]);
+  });
+
+  it('fails a load that never answers after the timeout', async () => {
+    const { clock, engine, loaded } = setUp();
+    const errors: AudioEngineError[] = [];
+    engine.errors.subscribe((e) => errors.push(e));
+    clock.advance(999);
+    expect(engine.processingState).toBe(ProcessingState.loading);
+    clock.advance(1);
+    await expect(loaded).rejects.toMatchObject({ code: 'timeout', index: 0 });
+    expect([errors.length, engine.processingState]).toEqual([1, ProcessingState.idle]);
+  });
+
+  it.each([
+    { rejection: 'AbortError', playing: true },
+    { rejection: 'NotAllowedError', playing: false },
+  ])('a play() rejected with $rejection leaves playing $playing and reports no error', async ({ rejection, playing }) => {
+    const { element, engine, loaded } = setUp();
+    element.loadMetadata(3);
+    await loaded;
+    const errors: AudioEngineError[] = [];
+    engine.errors.subscribe((e) => errors.push(e));
+    element.playAnswer = () => Promise.reject(new DOMException('no', rejection));
+    await engine.play();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([engine.playing, errors]).toEqual([playing, []]);
+  });
+
+  it('resolves asset URIs against the base URL', async () => {
+    const { element } = setUp(['asset:///packages/audio/a.mp3']);
+    expect(element.src).toBe('https://app.test/base/packages/audio/a.mp3');
+  });
+});
