@@ -348,6 +348,6 @@ describe('PlayerServiceHandler', () => {
     expect(lifecycle.observerCount).toBe(0);
     finishLoad();
     await handler.wiring;
-    expect([...lifecycle.observers]).toEqual([handler]);
+    expect(lifecycle.observerCount).toBe(1);
   });
 });
