@@ -1,6 +1,7 @@
 #!/bin/sh
 # Rebuilds the MP3 fixtures in e2e/fixtures/audio: sine tones from sox, encoded by lame
-# (mono, 22.05 kHz, 32 kbit/s), covers from ImageMagick. Each file has its own pitch.
+# (mono, 22.05 kHz, 32 kbit/s), covers from ImageMagick. Each file has its own pitch; no dither
+# and a fixed seed keep the output the same from run to run.
 set -eu
 cd "$(dirname "$0")/.."
 out=e2e/fixtures/audio
@@ -8,7 +9,7 @@ work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT INT TERM
 
 tone() { # name seconds hertz
-  sox -n -r 22050 -c 1 -b 16 "$work/$1.wav" synth "$2" sine "$3" vol 0.5
+  sox -R -D -n -r 22050 -c 1 -b 16 "$work/$1.wav" synth "$2" sine "$3" vol 0.5
 }
 encode() { # lame options… input output
   lame --quiet -b 32 -m m "$@"
