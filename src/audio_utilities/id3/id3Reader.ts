@@ -16,14 +16,16 @@ export class Id3Reader {
 
   /** One tag per kind asked for, in that order; no kinds means every kind. */
   async read(bytes: AudioBytes, kinds: readonly TagType[] = []): Promise<Id3Tag[]> {
-    // A copy, so that later changes to the caller's buffer cannot reach the values read.
-    const data = bytes instanceof ArrayBuffer ? new Uint8Array(bytes.slice(0)) : new Uint8Array(bytes);
+    // No copy of the whole file: values are decoded texts and copied pictures, and every parser
+    // runs before this returns, so later changes to the caller's bytes cannot reach them.
+    const data = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
     const wanted = kinds.length > 0 ? kinds : [...this.parsers.keys()];
     const result: Id3Tag[] = [];
     for (const kind of wanted) {
       const parser = this.parsers.get(kind);
       if (!parser) throw new Id3FormatError(`no parser for ${String(kind)}`);
-      const tags = await Promise.resolve(parser.parse(data));
+      const tags = parser.parse(data);
+      // The version text is the parser's after this parse.
       result.push(new Id3Tag(parser.tag, parser.version, tags));
     }
     return result;

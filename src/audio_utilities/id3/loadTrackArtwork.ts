@@ -4,7 +4,7 @@ import { Id3Reader } from './id3Reader';
 import { TagType } from './tagType';
 
 /**
- * The first picture of the file's ID3v2 tag, as a copy with its own buffer (so it can be
+ * The first picture of the file's ID3v2 tag, in a buffer of its own (so it can be
  * transferred). Fails when there is none; callers take any failure as "no picture".
  */
 export async function loadTrackArtwork(buffer: ArrayBuffer | Uint8Array): Promise<Uint8Array> {
@@ -13,5 +13,6 @@ export async function loadTrackArtwork(buffer: ArrayBuffer | Uint8Array): Promis
   if (!(pictures instanceof Map)) throw new Id3FormatError('the tag holds no picture');
   const first: unknown = pictures.values().next().value;
   if (!(first instanceof Id3Picture)) throw new Id3FormatError('the tag holds no picture');
-  return first.imageBytes.slice();
+  // The reader's picture is already a copy of its own, and no one else holds this reader.
+  return first.imageBytes;
 }

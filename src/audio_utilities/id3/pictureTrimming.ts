@@ -1,3 +1,4 @@
+import { indexOfByte } from './byteSearch';
 import { Id3FormatError } from './id3FormatError';
 
 interface PictureMarkers {
@@ -42,14 +43,14 @@ export function trimPicture(image: Uint8Array, markers: PictureMarkers): Uint8Ar
   let position = 0;
   let from = -1;
   while (from < 0) {
-    const candidate = image.indexOf(markers.start[0], position);
+    const candidate = indexOfByte(image, markers.start[0], position);
     if (candidate < 0) return image.subarray(0, 0);
     const next = compareMarker(image, candidate, markers.start);
     if (next >= 0) from = candidate;
     position = next >= 0 ? next : ~next;
   }
   for (;;) {
-    const candidate = image.indexOf(markers.end[0], position);
+    const candidate = indexOfByte(image, markers.end[0], position);
     if (candidate < 0) return image.subarray(from);
     const next = compareMarker(image, candidate, markers.end);
     if (next >= 0) return image.subarray(from, next);
