@@ -9,8 +9,8 @@ import { bytesOf, frame, jpegLike, pictureBody, tag } from '../src/audio_utiliti
 import { figure, median } from './support/browser';
 
 const megabyte = 1024 * 1024;
-const runs = 30;
-const warmUps = 5;
+const runs = 60;
+const warmUps = 10;
 
 function largeTrack(): { file: Uint8Array; picture: Uint8Array } {
   const picture = jpegLike(megabyte, 7);
@@ -24,26 +24,36 @@ function largeTrack(): { file: Uint8Array; picture: Uint8Array } {
   return { file: bytesOf(id3, ...Array.from({ length: copies }, () => audio)), picture };
 }
 
-async function timed(label: string, read: () => Promise<Uint8Array | undefined>, expected: Uint8Array): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < warmUps + runs; i++) {
-    const start = performance.now();
-    const picture = await read();
-    const elapsed = performance.now() - start;
-    if (i >= warmUps) times.push(elapsed);
-    if (!picture || Buffer.compare(picture, expected) !== 0) throw new Error(`${label} read the wrong picture`);
+type PictureRead = () => Promise<Uint8Array | undefined>;
+
+/** Median times of the readers, run in turn in each round so that both meet the same heap. */
+async function medians(readers: readonly [string, PictureRead][], expected: Uint8Array): Promise<number[]> {
+  const times = readers.map((): number[] => []);
+  for (let round = 0; round < warmUps + runs; round++) {
+    for (const [index, [label, read]] of readers.entries()) {
+      const start = performance.now();
+      const picture = await read();
+      const elapsed = performance.now() - start;
+      if (round >= warmUps) times[index].push(elapsed);
+      if (!picture || Buffer.compare(picture, expected) !== 0) throw new Error(`${label} read the wrong picture`);
+    }
   }
-  return median(times);
+  return times.map(median);
 }
 
 const { file, picture } = largeTrack();
 const sizeMb = file.length / megabyte;
 console.log(`file: ${sizeMb.toFixed(2)} MB, picture: ${(picture.length / megabyte).toFixed(2)} MB, ${runs} runs each`);
 
-const ours = await timed('loadTrackArtwork', () => loadTrackArtwork(file), picture);
-const theirs = await timed(
-  'music-metadata',
-  async () => (await parseBuffer(file, { mimeType: 'audio/mpeg' }, { skipCovers: false, duration: false })).common.picture?.[0]?.data,
+const [ours, theirs] = await medians(
+  [
+    ['loadTrackArtwork', () => loadTrackArtwork(file)],
+    [
+      'music-metadata',
+      async () =>
+        (await parseBuffer(file, { mimeType: 'audio/mpeg' }, { skipCovers: false, duration: false })).common.picture?.[0]?.data,
+    ],
+  ],
   picture,
 );
 

@@ -84,8 +84,8 @@ function picture(content: Uint8Array, encoding: number): Id3Picture {
   const terminator = alignedTerminator(content, descriptionStart, t);
   if (terminator < 0) throw new Id3FormatError('APIC frame without a description terminator');
   return new Id3Picture(
-    // The one copy a read makes: the picture outlives the file's bytes.
-    new Uint8Array(trimPictureOfMime(content.subarray(terminator + t), mime)),
+    // A copy: the picture outlives the file's bytes.
+    trimPictureOfMime(content.subarray(terminator + t), mime),
     decodeText(encoding, content.subarray(descriptionStart, terminator)),
     pictureType,
     mime,

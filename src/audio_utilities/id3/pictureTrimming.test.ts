@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Id3FormatError } from './id3FormatError';
-import { trimPictureOfMime } from './pictureTrimming';
+import { jpegMarkers, trimPicture, trimPictureOfMime, trimPictureStepwise } from './pictureTrimming';
 
 const pngStart = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const pngEnd = [0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82];
@@ -29,5 +30,26 @@ describe('trimPictureOfMime', () => {
     ['inside a PNG signature', 'image/png', pngStart.slice(0, 5)],
   ])('fails when the data ends %s', (_name, mime, image) => {
     expect(() => trimPictureOfMime(Uint8Array.from(image), mime)).toThrow(Id3FormatError);
+  });
+});
+
+describe('trimPicture for JPEG', () => {
+  it('gives what the byte-by-byte walk gives, failures included', () => {
+    const outcome = (trim: () => Uint8Array) => {
+      try {
+        return Array.from(trim());
+      } catch (error) {
+        return error instanceof Id3FormatError ? 'fails' : error;
+      }
+    };
+    const images = fc.uint8Array({ maxLength: 40 }).map((b) => b.map((x) => [0xff, 0xd8, 0xd9, 0, 5][x % 5]));
+    fc.assert(
+      fc.property(images, (image) => {
+        expect(outcome(() => trimPicture(image, jpegMarkers))).toEqual(
+          outcome(() => trimPictureStepwise(image, jpegMarkers)),
+        );
+      }),
+      { numRuns: 1000, seed: 11 },
+    );
   });
 });

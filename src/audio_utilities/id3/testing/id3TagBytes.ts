@@ -88,13 +88,17 @@ export function pictureBody(image: Uint8Array, options: PictureOptions = {}): Ui
   );
 }
 
-/** A JPEG-like picture: FF D8, `length` − 4 filler bytes that hold no FF, FF D9. */
+/**
+ * A JPEG-like picture: FF D8, pseudo-random filler, FF D9. As in entropy-coded JPEG data, an FF
+ * in the filler is always followed by 00, so no marker hides inside.
+ */
 export function jpegLike(length: number, seed = 1): Uint8Array {
   const bytes = new Uint8Array(length);
   let state = seed >>> 0 || 1;
   for (let i = 2; i < length - 2; i++) {
     state = (Math.imul(state, 1103515245) + 12345) >>> 0;
-    bytes[i] = (state >>> 16) % 0xff;
+    bytes[i] = state >>> 24;
+    if (bytes[i] === 0xff && i + 1 < length - 2) bytes[++i] = 0;
   }
   bytes.set([0xff, 0xd8], 0);
   bytes.set([0xff, 0xd9], length - 2);
