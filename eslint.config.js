@@ -10,7 +10,7 @@ const platformOnlyGlobals = [
 ].map((name) => ({ name, message: 'Use the facility from src/platform instead.' }));
 
 export default tseslint.config(
-  { ignores: ['dist/', 'bench/.cache/', 'dev-dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/', 'dev-dist/'] },
+  { ignores: ['dist/', 'bench/.cache/', 'dev-dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
