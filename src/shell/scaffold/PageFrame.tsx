@@ -9,6 +9,7 @@ import { muiThemeFor } from '../../app/theme/muiTheme';
 import { assetUrl } from '../../platform/assetUrl';
 import { PageFrameScopeProvider, type PageFrameScope } from '../appBar/pageScope';
 import { SearchStateHolder, SearchStateHolderContext } from '../search/searchStateHolder';
+import { DrawerHost } from '../drawer/DrawerHost';
 import { useBannerSlot } from './bannerSlotContext';
 
 // Messages are rare; the snackbar is fetched with the first one.
@@ -47,6 +48,7 @@ function BannerSlotHost({ page }: { page: PageConfig }) {
  * background, the page's search holder, the banner slot below the body and the page's messages.
  */
 export function PageFrame({ page, children }: { page: PageConfig; children: ReactNode }) {
+  const config = useAppConfig();
   const theme = usePageTheme(page);
   const mounted = useRef(false);
   const [message, setMessage] = useState<{ text: string; id: number } | undefined>();
@@ -72,7 +74,7 @@ export function PageFrame({ page, children }: { page: PageConfig; children: Reac
             <PageBackground page={page} color={theme.app.pageBackground} />
             <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
               <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-                {children}
+                {page.navigationKind === 'drawer' ? <DrawerHost record={config.drawer}>{children}</DrawerHost> : children}
               </div>
               {page.showBanner ? <BannerSlotHost page={page} /> : <div style={{ width: 0, height: 0, flex: 'none' }} />}
             </div>
