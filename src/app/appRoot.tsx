@@ -1,9 +1,25 @@
 import type { ReactNode } from 'react';
+import { ScrollController } from '../platform/scrollController';
+import { AboutScreen } from '../shell/about/AboutScreen';
+import { WebPageScreen } from '../shell/webPage/WebPageScreen';
 import { crashReporter, appNavigationDispatcher } from './appServices';
 import type { AppConfig, SessionRecord } from './appConfig';
+import { AboutPageConfig, HtmlArchivePageConfig, type PageConfig } from './pageConfig';
 import { RootApp } from './RootApp';
-import { placeholderScreens } from './routeBuilders';
+import { placeholderScreens, type PageScreens } from './routeBuilders';
 import { SearchRepositoryProvider } from './searchRepository';
+
+function pageOf<T extends PageConfig>(page: PageConfig, kind: (abstract new (...args: never[]) => T) & { typeName: string }): T {
+  if (!(page instanceof kind)) throw new TypeError(`${page.typeName} is not a ${kind.typeName}`);
+  return page;
+}
+
+const screens: PageScreens = {
+  ...placeholderScreens,
+  // The about route makes a new scroll controller with each build.
+  about: (page) => <AboutScreen page={pageOf(page, AboutPageConfig)} scrollController={new ScrollController()} />,
+  webView: (page) => <WebPageScreen page={pageOf(page, HtmlArchivePageConfig)} />,
+};
 
 /** The app root inside its provider scope, with this build's screens and observers. */
 export function renderAppRoot(config: AppConfig, session: SessionRecord): ReactNode {
@@ -13,7 +29,7 @@ export function renderAppRoot(config: AppConfig, session: SessionRecord): ReactN
         config={config}
         session={session}
         dispatcher={appNavigationDispatcher()}
-        screens={placeholderScreens}
+        screens={screens}
         makeObservers={() => [crashReporter().navigatorObserver()]}
       />
     </SearchRepositoryProvider>
