@@ -64,7 +64,8 @@ test('the list keeps its scroll position across openings and pages', async ({ pa
   await expect(page.getByRole('dialog')).toHaveCount(0);
   drawer = await openDrawer(page);
   await expect.poll(() => list().evaluate((element) => Math.round(element.scrollTop))).toBe(10);
-  await drawer.getByRole('button', { name: 'Surah Al-Baqarah HD' }).click();
+  // A tap, without the scrolling into view that a test click does first.
+  await drawer.getByRole('button', { name: 'Surah Al-Baqarah HD' }).dispatchEvent('click');
   await expect(page.locator(DASHBOARD)).toHaveCount(2);
   drawer = await openDrawer(page);
   await expect.poll(() => list().evaluate((element) => Math.round(element.scrollTop))).toBe(10);

@@ -15,6 +15,11 @@ export function DrawerHost({ record, children }: { record: NavigationDrawerConfi
   const [open, setOpen] = useState(false);
   const [made, setMade] = useState(false);
   const entry = useRef<LocalHistoryEntry | undefined>(undefined);
+  const listRef = useRef<HTMLUListElement | null>(null);
+  // Taken as the drawer closes: a list on its way out may report a reset position.
+  const rememberScroll = useCallback(() => {
+    if (listRef.current) record.scrollPosition.remember(listRef.current.scrollTop);
+  }, [record]);
 
   const control = useMemo<DrawerControl>(
     () => ({
@@ -22,6 +27,7 @@ export function DrawerHost({ record, children }: { record: NavigationDrawerConfi
         if (entry.current) return;
         const opened: LocalHistoryEntry = {
           onRemove: () => {
+            rememberScroll();
             if (entry.current === opened) entry.current = undefined;
             setOpen(false);
           },
@@ -32,23 +38,24 @@ export function DrawerHost({ record, children }: { record: NavigationDrawerConfi
         setOpen(true);
       },
     }),
-    [route],
+    [route, rememberScroll],
   );
 
   const close = useCallback(() => {
     const opened = entry.current;
     if (!opened) return;
+    rememberScroll();
     entry.current = undefined;
     route?.removeLocalHistoryEntry(opened);
     setOpen(false);
-  }, [route]);
+  }, [route, rememberScroll]);
 
   return (
     <DrawerControlProvider value={control}>
       {children}
       {made ? (
         <Suspense fallback={null}>
-          <NavigationDrawerPanel record={record} open={open} onClose={close} />
+          <NavigationDrawerPanel record={record} open={open} onClose={close} listRef={listRef} />
         </Suspense>
       ) : null}
     </DrawerControlProvider>

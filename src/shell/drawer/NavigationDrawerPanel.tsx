@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import { useNavigationDispatcher } from '../../app/appContext';
 import { argbToCss } from '../../app/theme/appThemeData';
 import { textStyleCss } from '../../app/theme/muiTheme';
@@ -76,20 +76,23 @@ function DrawerAboutEntry({ look }: { look: DrawerTheme }) {
   );
 }
 
-function DrawerItemList({ record, look, open }: { record: NavigationDrawerConfig; look: DrawerTheme; open: boolean }) {
-  const list = useRef<HTMLUListElement>(null);
+function DrawerItemList({
+  record,
+  look,
+  listRef,
+}: {
+  record: NavigationDrawerConfig;
+  look: DrawerTheme;
+  listRef: RefObject<HTMLUListElement | null>;
+}) {
   // The position belongs to the record, so it survives closing the drawer and changing pages.
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = record.scrollPosition.offset;
-  }, [record]);
+    if (listRef.current) listRef.current.scrollTop = record.scrollPosition.offset;
+  }, [record, listRef]);
   return (
     <List
-      ref={list}
+      ref={listRef}
       disablePadding
-      onScroll={(event) => {
-        // A closing drawer's list may report a reset position on its way out.
-        if (open) record.scrollPosition.remember(event.currentTarget.scrollTop);
-      }}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollbarWidth: 'thin' }}
     >
       {record.items.map((item, index) =>
@@ -119,10 +122,13 @@ export default function NavigationDrawerPanel({
   record,
   open,
   onClose,
+  listRef,
 }: {
   record: NavigationDrawerConfig;
   open: boolean;
   onClose: () => void;
+  /** The scrolling list of rows, read by the host when the drawer closes. */
+  listRef: RefObject<HTMLUListElement | null>;
 }) {
   const ambient = useTheme();
   const look = buildDrawerTheme(record, ambient);
@@ -150,7 +156,7 @@ export default function NavigationDrawerPanel({
         }}
       >
         <DrawerHeader record={record} look={look} />
-        <DrawerItemList record={record} look={look} open={open} />
+        <DrawerItemList record={record} look={look} listRef={listRef} />
         <Divider sx={{ flex: 'none', borderBottomWidth: 0.4, borderColor: argbToCss(look.dividerColor) }} />
         <DrawerAboutEntry look={look} />
       </Drawer>
