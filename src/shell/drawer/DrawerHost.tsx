@@ -1,10 +1,12 @@
-import { lazy, Suspense, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { browserIdleScheduler } from '../../platform/idleTask';
+import { preloadable } from '../preloadable';
 import { useOptionalRoute, type LocalHistoryEntry } from '../../platform/navigator';
 import { DrawerControlProvider, type DrawerControl } from './drawerControl';
 import type { NavigationDrawerConfig } from './navigationDrawerConfig';
 
-// The panel is fetched when the drawer first opens.
-const NavigationDrawerPanel = lazy(() => import('./NavigationDrawerPanel'));
+// The panel's code is fetched once the page has loaded, or when the drawer first opens.
+const NavigationDrawerPanel = preloadable(() => import('./NavigationDrawerPanel').then((module) => module.default));
 
 /**
  * Gives a page its drawer. An open drawer is an entry of the page's own history, so back
@@ -16,6 +18,7 @@ export function DrawerHost({ record, children }: { record: NavigationDrawerConfi
   const [made, setMade] = useState(false);
   const entry = useRef<LocalHistoryEntry | undefined>(undefined);
   const listRef = useRef<HTMLUListElement | null>(null);
+  useEffect(() => browserIdleScheduler.runWhenIdle(() => void NavigationDrawerPanel.preload()), []);
   // Taken as the drawer closes: a list on its way out may report a reset position.
   const rememberScroll = useCallback(() => {
     if (listRef.current) record.scrollPosition.remember(listRef.current.scrollTop);
@@ -54,9 +57,7 @@ export function DrawerHost({ record, children }: { record: NavigationDrawerConfi
     <DrawerControlProvider value={control}>
       {children}
       {made ? (
-        <Suspense fallback={null}>
-          <NavigationDrawerPanel record={record} open={open} onClose={close} listRef={listRef} />
-        </Suspense>
+        <NavigationDrawerPanel.Component record={record} open={open} onClose={close} listRef={listRef} />
       ) : null}
     </DrawerControlProvider>
   );

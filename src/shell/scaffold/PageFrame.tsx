@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { createElement, lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppConfig, useAppLocale } from '../../app/appContext';
 import { localizationFor } from '../../app/locale';
 import type { PageConfig } from '../../app/pageConfig';
@@ -10,10 +10,11 @@ import { assetUrl } from '../../platform/assetUrl';
 import { PageFrameScopeProvider, type PageFrameScope } from '../appBar/pageScope';
 import { SearchStateHolder, SearchStateHolderContext } from '../search/searchStateHolder';
 import { DrawerHost } from '../drawer/DrawerHost';
+import { preloadable } from '../preloadable';
 import { useBannerSlot } from './bannerSlotContext';
 
 // Messages are rare; the snackbar is fetched with the first one.
-const PageMessageSnackbar = lazy(() => import('./PageMessageSnackbar'));
+const PageMessageSnackbar = preloadable(() => import('./PageMessageSnackbar').then((module) => module.default));
 
 /** The page's theme: its own when it has one, else the app's. */
 export function usePageTheme(page: PageConfig) {
@@ -79,9 +80,7 @@ export function PageFrame({ page, children }: { page: PageConfig; children: Reac
               {page.showBanner ? <BannerSlotHost page={page} /> : <div style={{ width: 0, height: 0, flex: 'none' }} />}
             </div>
             {message ? (
-              <Suspense fallback={null}>
-                <PageMessageSnackbar key={message.id} text={message.text} onClosed={() => setMessage(undefined)} />
-              </Suspense>
+              <PageMessageSnackbar.Component key={message.id} text={message.text} onClosed={() => setMessage(undefined)} />
             ) : null}
           </div>
         </PageFrameScopeProvider>
