@@ -37,7 +37,8 @@ export function AppBarToolbar({
         sx={{
           flex: 1,
           minWidth: 0,
-          mx: 2,
+          marginInlineStart: '16px',
+          marginInlineEnd: '8px',
           ...textStyleCss(theme.app.data.appBarTextTheme.titleLarge),
           color: theme.app.appBarForeground,
           lineHeight: 1.2,
