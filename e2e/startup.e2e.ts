@@ -32,7 +32,10 @@ for (const how of ['DECLINE', 'the back key'] as const) {
     await expect(page.getByText('Tessaly has closed.')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('button')).toHaveCount(0);
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tessaly.')))).toEqual([]);
+    // Only the rate prompt's launch count is kept; no answer to a dialog is.
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tessaly.') && !k.startsWith('tessaly.rateApp_'))),
+    ).toEqual([]);
     await page.reload();
     await expect(page.getByRole('dialog', { name: 'License agreement' })).toBeVisible();
   });

@@ -7,6 +7,7 @@ import { AppRouteObserver } from '../shell/routeObservers/appRouteObserver';
 import { OrientationRouteObserver } from '../shell/routeObservers/orientationRouteObserver';
 import { BannerSlotProvider } from '../shell/scaffold/bannerSlotContext';
 import { BannerSlot } from '../ads/BannerSlot';
+import { initRatePrompt } from '../shell/ratePrompt/ratePromptService';
 import { crashReporter, appNavigationDispatcher } from './appServices';
 import type { AppConfig, SessionRecord } from './appConfig';
 import { AboutPageConfig, DashboardPageConfig, HtmlArchivePageConfig, type PageConfig } from './pageConfig';
@@ -37,6 +38,7 @@ export function renderAppRoot(config: AppConfig, session: SessionRecord): ReactN
           session={session}
           dispatcher={appNavigationDispatcher()}
           screens={screens}
+          onStart={initRatePrompt}
           makeObservers={(activePlayers) => [
             new OrientationRouteObserver(activePlayers),
             crashReporter().navigatorObserver(),

@@ -11,6 +11,7 @@ import { PageFrameScopeProvider, type PageFrameScope } from '../appBar/pageScope
 import { SearchStateHolder, SearchStateHolderContext } from '../search/searchStateHolder';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { preloadable } from '../preloadable';
+import { useRatePromptCheck } from '../ratePrompt/useRatePromptCheck';
 import { useBannerSlot } from './bannerSlotContext';
 
 // Messages are rare; the snackbar is fetched with the first one.
@@ -51,6 +52,7 @@ function BannerSlotHost({ page }: { page: PageConfig }) {
 export function PageFrame({ page, children }: { page: PageConfig; children: ReactNode }) {
   const config = useAppConfig();
   const theme = usePageTheme(page);
+  useRatePromptCheck();
   const mounted = useRef(false);
   const [message, setMessage] = useState<{ text: string; id: number } | undefined>();
   useEffect(() => {
