@@ -70,3 +70,21 @@ test('the list keeps its scroll position across openings and pages', async ({ pa
   drawer = await openDrawer(page);
   await expect.poll(() => list().evaluate((element) => Math.round(element.scrollTop))).toBe(10);
 });
+
+test('a quick double tap on a row opens the page once and leaves the page below it', async ({ page }) => {
+  await openApp(page);
+  let drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: /Surah Al-Baqarah HD$/ }).click();
+  await expect(page.locator(DASHBOARD)).toHaveCount(2);
+  drawer = await openDrawer(page);
+  // Both taps land before the drawer has gone.
+  await drawer.getByRole('button', { name: /Read Al-Baqarah$/ }).evaluate((row: HTMLElement) => {
+    row.click();
+    row.click();
+  });
+  await expect(page.locator('[data-route="/htmlarchive_1621279092_3a00774873"]')).toHaveCount(1);
+  await expect(page.locator(DASHBOARD)).toHaveCount(2);
+  await page.goBack();
+  await expect(page.locator(DASHBOARD)).toHaveCount(2);
+  await expect(page.locator(DASHBOARD).last()).toBeVisible();
+});

@@ -44,6 +44,8 @@ export function DrawerHost({ record, children }: { record: NavigationDrawerConfi
     [route, rememberScroll],
   );
 
+  const isOpen = useCallback(() => entry.current !== undefined, []);
+
   const close = useCallback(() => {
     const opened = entry.current;
     if (!opened) return;
@@ -57,7 +59,7 @@ export function DrawerHost({ record, children }: { record: NavigationDrawerConfi
     <DrawerControlProvider value={control}>
       {children}
       {made ? (
-        <NavigationDrawerPanel.Component record={record} open={open} onClose={close} listRef={listRef} />
+        <NavigationDrawerPanel.Component record={record} open={open} isOpen={isOpen} onClose={close} listRef={listRef} />
       ) : null}
     </DrawerControlProvider>
   );

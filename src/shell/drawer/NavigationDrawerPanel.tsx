@@ -48,13 +48,13 @@ function DrawerHeader({ record, look }: { record: NavigationDrawerConfig; look: 
   );
 }
 
-function DrawerPageRow({ item }: { item: DrawerPageItem }) {
+function DrawerPageRow({ item, isOpen }: { item: DrawerPageItem; isOpen: () => boolean }) {
   const theme = useTheme();
   const dispatcher = useNavigationDispatcher();
   const navigator = useNavigator();
   const icon = theme.app.data.iconTheme;
   return (
-    <ListItemButton onClick={() => void openDrawerPage(dispatcher, item.page, navigator)} sx={{ minHeight: 56, px: 2 }}>
+    <ListItemButton onClick={() => isOpen() && void openDrawerPage(dispatcher, item.page, navigator)} sx={{ minHeight: 56, px: 2 }}>
       <ListItemIcon sx={{ minWidth: icon.size + 5, mr: 2 }}>
         <PageIcon codePoint={item.page.icon} size={icon.size} color={theme.app.iconColor} />
       </ListItemIcon>
@@ -63,11 +63,11 @@ function DrawerPageRow({ item }: { item: DrawerPageItem }) {
   );
 }
 
-function DrawerAboutEntry({ look }: { look: DrawerTheme }) {
+function DrawerAboutEntry({ look, isOpen }: { look: DrawerTheme; isOpen: () => boolean }) {
   const navigator = useNavigator();
   const icon = look.theme.app.data.iconTheme;
   return (
-    <ListItemButton onClick={() => openDrawerAboutPage(navigator)} sx={{ flex: 'none', minHeight: 56, px: 2 }}>
+    <ListItemButton onClick={() => isOpen() && openDrawerAboutPage(navigator)} sx={{ flex: 'none', minHeight: 56, px: 2 }}>
       <ListItemIcon sx={{ minWidth: icon.size + 5, mr: 2 }}>
         <MaterialIcon code={MaterialIconCode.info} size={icon.size} color={argbToCss(look.aboutIconColor)} />
       </ListItemIcon>
@@ -80,10 +80,12 @@ function DrawerItemList({
   record,
   look,
   listRef,
+  isOpen,
 }: {
   record: NavigationDrawerConfig;
   look: DrawerTheme;
   listRef: RefObject<HTMLUListElement | null>;
+  isOpen: () => boolean;
 }) {
   // The position belongs to the record, so it survives closing the drawer and changing pages.
   useLayoutEffect(() => {
@@ -98,7 +100,7 @@ function DrawerItemList({
       {record.items.map((item, index) =>
         item.kind === 'page' ? (
           <li key={index}>
-            <DrawerPageRow item={item} />
+            <DrawerPageRow item={item} isOpen={isOpen} />
           </li>
         ) : (
           <Divider
@@ -121,11 +123,14 @@ function DrawerItemList({
 export default function NavigationDrawerPanel({
   record,
   open,
+  isOpen,
   onClose,
   listRef,
 }: {
   record: NavigationDrawerConfig;
   open: boolean;
+  /** Whether the drawer is open at this moment; a row tapped while it closes does nothing. */
+  isOpen: () => boolean;
   onClose: () => void;
   /** The scrolling list of rows, read by the host when the drawer closes. */
   listRef: RefObject<HTMLUListElement | null>;
@@ -143,6 +148,8 @@ export default function NavigationDrawerPanel({
         slotProps={{
           paper: {
             'aria-label': 'Navigation menu',
+            // A closing drawer takes no more taps: a second quick tap would pop the page below.
+            inert: !open,
             sx: {
               width: DRAWER_WIDTH,
               maxWidth: 'calc(100% - 56px)',
@@ -156,9 +163,9 @@ export default function NavigationDrawerPanel({
         }}
       >
         <DrawerHeader record={record} look={look} />
-        <DrawerItemList record={record} look={look} listRef={listRef} />
+        <DrawerItemList record={record} look={look} listRef={listRef} isOpen={isOpen} />
         <Divider sx={{ flex: 'none', borderBottomWidth: 0.4, borderColor: argbToCss(look.dividerColor) }} />
-        <DrawerAboutEntry look={look} />
+        <DrawerAboutEntry look={look} isOpen={isOpen} />
       </Drawer>
     </ThemeProvider>
   );
