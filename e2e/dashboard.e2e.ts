@@ -49,6 +49,8 @@ test('a tile opens its page and back returns to the dashboard, locking portrait 
   await dashboard(page).getByRole('button', { name: 'Al-Baqarah HD Audio' }).click();
   await expect(page.locator(AUDIO)).toBeVisible();
   await expect(dashboard(page)).toBeHidden();
+  // Nothing of the page below shows through the translucent page on top.
+  await expect(dashboard(page).locator('[data-dashboard-grid] button').first()).toBeHidden();
   await expect.poll(calls).toEqual(['unlock', 'lock portrait']);
   await page.goBack();
   await expect(dashboard(page)).toBeVisible();

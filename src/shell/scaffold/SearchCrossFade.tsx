@@ -18,7 +18,7 @@ function layerStyle(shown: boolean, fadedOut: boolean): CSSProperties {
     opacity: shown ? 1 : 0,
     transition: `opacity ${CROSS_FADE_MS}ms linear`,
     // Hidden once faded out, never unmounted: scroll positions and frames survive.
-    visibility: fadedOut ? 'hidden' : 'visible',
+    visibility: fadedOut ? 'hidden' : undefined,
     pointerEvents: shown ? 'auto' : 'none',
   };
 }
