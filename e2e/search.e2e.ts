@@ -92,3 +92,19 @@ test.describe('queries of any length and content', () => {
     });
   }
 });
+
+test.describe('with a right-to-left device language', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the search field works and its back arrow points to the start edge', async ({ page }) => {
+    await openApp(page);
+    const field = await openSearch(page);
+    await field.pressSequentially('audio');
+    await expect(results(page).getByRole('button', { name: 'Al-Baqarah HD Audio' })).toBeVisible();
+    const panel = top(page).locator('[data-search-panel]');
+    const close = await panel.getByRole('button', { name: 'Close search' }).boundingBox();
+    const search = await panel.getByRole('button', { name: 'Search', exact: true }).boundingBox();
+    expect(close!.x).toBeGreaterThan(search!.x);
+    await expect(panel.getByRole('button', { name: 'Close search' }).locator('svg')).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+  });
+});

@@ -1,5 +1,4 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 let ltr: EmotionCache | undefined;
@@ -8,7 +7,9 @@ let rtl: EmotionCache | undefined;
 /** Style caches per text direction; the right-to-left one mirrors the styles. */
 export function emotionCacheFor(direction: 'ltr' | 'rtl'): EmotionCache {
   if (direction === 'rtl') {
-    rtl ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+    // Without stylis' own prefixer: the one of the top-level stylis does not fit the stylis inside
+    // Emotion and fails on rules it rewrites (placeholders), and Chromium needs no prefixes.
+    rtl ??= createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
     return rtl;
   }
   ltr ??= createCache({ key: 'mui' });

@@ -29,6 +29,7 @@ export class FakeUrlLauncher implements UrlLauncher {
 export interface ShellTestAppOptions {
   pages?: readonly PageRouteEntry[];
   startRoute?: string;
+  locales?: readonly string[];
   screens?: Partial<PageScreens>;
   observers?: readonly NavigatorObserver[];
   wrap?: (app: ReactNode) => ReactNode;
@@ -82,7 +83,7 @@ export function renderShellApp(options: ShellTestAppOptions = {}) {
         screens={screens}
         makeObservers={() => options.observers ?? []}
         history={null}
-        deviceLocales={() => ['en-US']}
+        deviceLocales={() => options.locales ?? ['en-US']}
         launchDialogsDeps={() => ({
           prefs: { isLaunchDialogDone: async () => true, markLaunchDialogDone: async () => {} },
           closeApp: () => {},
