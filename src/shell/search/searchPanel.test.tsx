@@ -55,6 +55,9 @@ describe('search panel', () => {
     await act(async () => void app.navigator.pushNamed(DASHBOARD_ROUTE));
     const input = await openSearch();
     await type(input, 'audio');
+    // Each app bar has its own search: the page below has none open.
+    const [below] = screen.getAllByRole('region', { name: 'Dashboard page', hidden: true });
+    expect(below.querySelector('[data-search-panel]')).toBeNull();
     await act(async () => void (await app.navigator.maybePop()));
     expect(app.routeNames).toEqual([DASHBOARD_ROUTE, DASHBOARD_ROUTE]);
     expect(input).toHaveValue('');
