@@ -56,7 +56,8 @@ describe('search panel', () => {
     const input = await openSearch();
     await type(input, 'audio');
     // Each app bar has its own search: the page below has none open.
-    const [below] = screen.getAllByRole('region', { name: 'Dashboard page', hidden: true });
+    const below = document.querySelector('.route-page') as HTMLElement;
+    expect(below).not.toContainElement(input);
     expect(below.querySelector('[data-search-panel]')).toBeNull();
     await act(async () => void (await app.navigator.maybePop()));
     expect(app.routeNames).toEqual([DASHBOARD_ROUTE, DASHBOARD_ROUTE]);
