@@ -24,7 +24,7 @@ export const PAGE_ID = '/audioplayeronline_1623155545_eab8fa71be';
 export class ReportingAudioEngine extends FakeAudioEngine {
   override async setAudioSource(source: ConcatenatingAudioSource, position?: LoadPosition): Promise<void> {
     await super.setAudioSource(source, position);
-    this.indexSubject.next(this.currentIndex);
+    this.moved();
   }
 
   override async play(): Promise<void> {
@@ -39,7 +39,7 @@ export class ReportingAudioEngine extends FakeAudioEngine {
 
   override async seek(position: number, index?: number): Promise<void> {
     await super.seek(position, index);
-    if (index !== undefined) this.indexSubject.next(index);
+    if (index !== undefined) this.moved();
     this.positionSubject.next(position);
     this.emitEvent();
   }
@@ -47,6 +47,15 @@ export class ReportingAudioEngine extends FakeAudioEngine {
   override async stop(): Promise<void> {
     await super.stop();
     this.emitEvent();
+  }
+
+  // Next and previous follow the playlist without wrapping, as with loop off or one.
+  private moved(): void {
+    const index = this.currentIndex;
+    const length = this.source?.length ?? 0;
+    this.nextIndex = index !== undefined && index + 1 < length ? index + 1 : undefined;
+    this.previousIndex = index !== undefined && index > 0 ? index - 1 : undefined;
+    this.indexSubject.next(index);
   }
 
   /** The element reached the end of its stream: engine stops, processing completed. */
@@ -107,21 +116,23 @@ export function createPlayerRig(options: PlayerRigOptions = {}) {
     return handler;
   };
 
+  const holderOptions: AudioPlayerStateHolderOptions = {
+    slot,
+    startService,
+    assets,
+    files,
+    reportError: (text) => reports.push(text),
+    debugLog: (message) => logs.push(message),
+    ...options,
+  };
+
   const makeHolder = (pageId = PAGE_ID) => {
-    const holder = new AudioPlayerStateHolder(pageId, activePlayers, {
-      slot,
-      startService,
-      assets,
-      files,
-      reportError: (text) => reports.push(text),
-      debugLog: (message) => logs.push(message),
-      ...options,
-    });
+    const holder = new AudioPlayerStateHolder(pageId, activePlayers, holderOptions);
     holders.push(holder);
     return holder;
   };
 
-  return { activePlayers, slot, engines, handlers, reports, logs, files, assets, holders, makeHolder, startService };
+  return { activePlayers, slot, engines, handlers, reports, logs, files, assets, holders, holderOptions, makeHolder, startService };
 }
 
 type ShownField = keyof AudioPlayerFields;
