@@ -1,30 +1,51 @@
 import type { ReactNode } from 'react';
+import { ScrollController } from '../platform/scrollController';
+import { AboutScreen } from '../shell/about/AboutScreen';
+import { WebPageScreen } from '../shell/webPage/WebPageScreen';
+import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
+import { AppRouteObserver } from '../shell/routeObservers/appRouteObserver';
+import { OrientationRouteObserver } from '../shell/routeObservers/orientationRouteObserver';
+import { BannerSlotProvider } from '../shell/scaffold/bannerSlotContext';
+import { BannerSlot } from '../ads/BannerSlot';
 import { crashReporter, appNavigationDispatcher } from './appServices';
 import type { AppConfig, SessionRecord } from './appConfig';
+import { AboutPageConfig, AudioPlayerPageConfig, DashboardPageConfig, HtmlArchivePageConfig, type PageConfig } from './pageConfig';
+import { AudioPlayerScreen } from '../audio_utilities/AudioPlayerScreen';
 import { RootApp } from './RootApp';
 import { placeholderScreens, type PageScreens } from './routeBuilders';
-import { AudioPlayerPageConfig, type PageConfig } from './pageConfig';
-import { AudioPlayerScreen } from '../audio_utilities/AudioPlayerScreen';
 import { SearchRepositoryProvider } from './searchRepository';
 
-function audioPlayerScreen(page: PageConfig): ReactNode {
-  if (!(page instanceof AudioPlayerPageConfig)) throw new TypeError(`${page.route} is not an audio player page`);
-  return <AudioPlayerScreen page={page} />;
+function pageOf<T extends PageConfig>(page: PageConfig, kind: (abstract new (...args: never[]) => T) & { typeName: string }): T {
+  if (!(page instanceof kind)) throw new TypeError(`${page.typeName} is not a ${kind.typeName}`);
+  return page;
 }
 
-const screens: PageScreens = { ...placeholderScreens, audioPlayer: audioPlayerScreen };
+const screens: PageScreens = {
+  ...placeholderScreens,
+  dashboard: (page) => <DashboardScreen page={pageOf(page, DashboardPageConfig)} />,
+  // The about route makes a new scroll controller with each build.
+  about: (page) => <AboutScreen page={pageOf(page, AboutPageConfig)} scrollController={new ScrollController()} />,
+  webView: (page) => <WebPageScreen page={pageOf(page, HtmlArchivePageConfig)} />,
+  audioPlayer: (page) => <AudioPlayerScreen page={pageOf(page, AudioPlayerPageConfig)} />,
+};
 
 /** The app root inside its provider scope, with this build's screens and observers. */
 export function renderAppRoot(config: AppConfig, session: SessionRecord): ReactNode {
   return (
     <SearchRepositoryProvider value={config.searchRepository}>
-      <RootApp
-        config={config}
-        session={session}
-        dispatcher={appNavigationDispatcher()}
-        screens={screens}
-        makeObservers={() => [crashReporter().navigatorObserver()]}
-      />
+      <BannerSlotProvider component={BannerSlot}>
+        <RootApp
+          config={config}
+          session={session}
+          dispatcher={appNavigationDispatcher()}
+          screens={screens}
+          makeObservers={(activePlayers) => [
+            new OrientationRouteObserver(activePlayers),
+            crashReporter().navigatorObserver(),
+            new AppRouteObserver(appNavigationDispatcher(), config.pages),
+          ]}
+        />
+      </BannerSlotProvider>
     </SearchRepositoryProvider>
   );
 }
