@@ -1,11 +1,12 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppConfig } from '../../app/appConfig';
-import { ActivePlayerHolderContext, AppConfigProvider } from '../../app/appContext';
+import { ActivePlayerHolderContext, AppConfigProvider, NavigationDispatcherProvider } from '../../app/appContext';
 import { buildAppConfig } from '../../app/generated/buildAppConfig';
 import { audioPlayerPage } from '../../app/generated/pages';
 import { AudioPlayerPageConfig, type TrackList } from '../../app/pageConfig';
 import { AppRoute, NavigatorState, NavigatorView } from '../../platform/navigator';
+import { NavigationDispatcher } from '../../shell/navigationDispatcher';
 import { AudioPlayerScreen } from '../AudioPlayerScreen';
 import { RenderProbeProvider, type RenderProbe } from '../renderProbe';
 import type { createPlayerRig } from './playerRig';
@@ -33,12 +34,15 @@ export function renderPlayerScreen(
     initialRoute: page.route,
     history: null,
   });
+  const dispatcher = new NavigationDispatcher({ captureException: async () => {}, logAnalyticsEvent: () => {} });
   const view = render(
     <RenderProbeProvider value={options.probe}>
       <AppConfigProvider value={config}>
-        <ActivePlayerHolderContext.ValueProvider value={rig.activePlayers}>
-          <NavigatorView navigator={navigator} />
-        </ActivePlayerHolderContext.ValueProvider>
+        <NavigationDispatcherProvider value={dispatcher}>
+          <ActivePlayerHolderContext.ValueProvider value={rig.activePlayers}>
+            <NavigatorView navigator={navigator} />
+          </ActivePlayerHolderContext.ValueProvider>
+        </NavigationDispatcherProvider>
       </AppConfigProvider>
     </RenderProbeProvider>,
   );
