@@ -1,6 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivePlayerHolderContext, useAppConfig } from '../app/appContext';
 import type { AudioPlayerPageConfig, TrackList } from '../app/pageConfig';
+import { browserPermissionService, type PermissionService } from '../platform/permissionService';
+import { browserRingtoneSetter, type RingtoneSetter } from '../platform/ringtoneSetter';
+import { useHolderRebuildWhen } from '../platform/stateHolderHooks';
 import { PageScaffold } from '../shell/scaffold/PageScaffold';
 import { ActivePlayerStatus } from './activePlayerStatus';
 import type { AudioPlayerState } from './audioPlayerState';
@@ -8,12 +11,16 @@ import { AudioPlayerStateHolder, type AudioPlayerStateHolderOptions } from './au
 import { AudioPlayerStateHolderContext } from './audioPlayerStateHolderContext';
 import { PlayerBody } from './PlayerBody';
 import { PlayerSnackbarHost, PlayerSnackbars } from './playerSnackbars';
+import { buildSetAsMenuEntries } from './setAsActions';
 import { TrackListFold, TrackListFoldProvider } from './trackListFold';
+import { TracksStatus } from './tracksStatus';
 
 export interface AudioPlayerScreenProps {
   page: AudioPlayerPageConfig;
   /** Replaces the holder's facilities (tests and measurements). */
   holderOptions?: AudioPlayerStateHolderOptions;
+  ringtones?: RingtoneSetter;
+  permissions?: PermissionService;
 }
 
 // The page's holder lives as long as its track list: another list is another player.
@@ -36,7 +43,12 @@ const errorArrived = (previous: AudioPlayerState, next: AudioPlayerState) =>
   next.activeStatus === ActivePlayerStatus.error && (frameChanged(previous, next) || previous.error !== next.error);
 
 /** The audio-player page: its own player holder, the page frame, the player and its snackbars. */
-export function AudioPlayerScreen({ page, holderOptions }: AudioPlayerScreenProps) {
+export function AudioPlayerScreen({
+  page,
+  holderOptions,
+  ringtones = browserRingtoneSetter,
+  permissions = browserPermissionService,
+}: AudioPlayerScreenProps) {
   const activePlayers = ActivePlayerHolderContext.useHolder();
   const { packageId } = useAppConfig();
   return (
@@ -48,16 +60,25 @@ export function AudioPlayerScreen({ page, holderOptions }: AudioPlayerScreenProp
         return holder;
       }}
     >
-      <AudioPlayerPage page={page} />
+      <AudioPlayerPage page={page} ringtones={ringtones} permissions={permissions} />
     </AudioPlayerStateHolderContext.Provider>
   );
 }
 
-function AudioPlayerPage({ page }: { page: AudioPlayerPageConfig }) {
+function AudioPlayerPage({
+  page,
+  ringtones,
+  permissions,
+}: {
+  page: AudioPlayerPageConfig;
+  ringtones: RingtoneSetter;
+  permissions: PermissionService;
+}) {
   const holder = AudioPlayerStateHolderContext.useHolder();
   const [snackbars] = useState(() => new PlayerSnackbars());
   const [fold] = useState(() => new TrackListFold());
   const [firstState] = useState(() => holder.state);
+  const tracksLoaded = useHolderRebuildWhen(holder, frameChanged).tracksStatus === TracksStatus.tracksLoaded;
 
   useEffect(() => {
     const showError = (state: AudioPlayerState) => {
@@ -74,8 +95,16 @@ function AudioPlayerPage({ page }: { page: AudioPlayerPageConfig }) {
     return holder.subscribe(onState);
   }, [holder, snackbars, firstState]);
 
+  // The set-as actions come first, and only while there are tracks to set; the flags are the page's own.
+  const framePage = useMemo(() => {
+    const setAs = tracksLoaded
+      ? buildSetAsMenuEntries(page.setAsNotificationEnabled, page.setAsAlarmEnabled, { holder, snackbars, ringtones, permissions })
+      : [];
+    return page.copyWith({ actions: [...setAs, ...page.actions] });
+  }, [page, tracksLoaded, holder, snackbars, ringtones, permissions]);
+
   return (
-    <PageScaffold page={page}>
+    <PageScaffold page={framePage}>
       <TrackListFoldProvider value={fold}>
         <PlayerBody trackList={page.trackList} />
       </TrackListFoldProvider>

@@ -11,7 +11,8 @@ import { useHolderRebuildWhen } from '../platform/stateHolderHooks';
 import { valueEquals } from '../platform/valueRecord';
 import type { AudioPlayerState } from './audioPlayerState';
 import { AudioPlayerStateHolderContext } from './audioPlayerStateHolderContext';
-import { PlayerIcon, PlayerIconCode } from './playerIcons';
+import { MaterialIcon } from '../shell/materialIcons';
+import { PlayerIconCode } from './playerIcons';
 import { useRenderProbe } from './renderProbe';
 import { useTrackListFold } from './trackListFold';
 
@@ -34,7 +35,7 @@ function RepeatControl() {
       onClick={() => holder.toggleRepeat()}
       sx={{ color: repeating ? argbToCss(scheme.secondary) : argbToCss(scheme.onBackground, 0.7) }}
     >
-      <PlayerIcon code={PlayerIconCode.repeat} />
+      <MaterialIcon code={PlayerIconCode.repeat} />
     </IconButton>
   );
 }
@@ -68,7 +69,7 @@ function SkipControl({ direction }: { direction: 'previous' | 'next' }) {
       onClick={() => void (direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext())}
       sx={{ color: 'inherit' }}
     >
-      <PlayerIcon code={direction === 'previous' ? PlayerIconCode.skipPrevious : PlayerIconCode.skipNext} size={26} />
+      <MaterialIcon code={direction === 'previous' ? PlayerIconCode.skipPrevious : PlayerIconCode.skipNext} size={26} />
     </IconButton>
   );
 }
@@ -139,7 +140,7 @@ function TrackListToggle() {
           backgroundColor: status === 'dismissed' ? 'transparent' : argbToCss(scheme.onBackground, 0.18),
         }}
       >
-        <PlayerIcon code={PlayerIconCode.trackList} size={22} />
+        <MaterialIcon code={PlayerIconCode.trackList} size={22} />
       </span>
     </IconButton>
   );

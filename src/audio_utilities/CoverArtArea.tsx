@@ -3,7 +3,8 @@ import { argbToCss } from '../app/theme/appThemeData';
 import { useHolderRebuildWhen } from '../platform/stateHolderHooks';
 import { AudioPlayerStateHolderContext } from './audioPlayerStateHolderContext';
 import { CoverArtView } from './CoverArtView';
-import { PlayerIcon, PlayerIconCode } from './playerIcons';
+import { MaterialIcon } from '../shell/materialIcons';
+import { PlayerIconCode } from './playerIcons';
 import { TrackListSheet } from './TrackListSheet';
 
 /** The placeholder note, the playing track's picture over it, and the track list over both. */
@@ -14,7 +15,7 @@ export function CoverArtArea() {
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <PlayerIcon code={PlayerIconCode.musicNote} size={100} color={argbToCss(scheme.onBackground, 0.54)} />
+        <MaterialIcon code={PlayerIconCode.musicNote} size={100} color={argbToCss(scheme.onBackground, 0.54)} />
       </div>
       {isActivePlayer ? <CoverArtView /> : null}
       <TrackListSheet />

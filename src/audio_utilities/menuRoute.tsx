@@ -23,6 +23,8 @@ export interface MenuRouteOptions {
   /** The page's theme: the menu is drawn outside the page. */
   theme: Theme;
   label: string;
+  /** Which of the anchor's edges the menu lines up with: the reading start, or the end (app-bar buttons). */
+  align?: 'start' | 'end';
 }
 
 /**
@@ -30,8 +32,9 @@ export interface MenuRouteOptions {
  * closes it. Answers a function that closes it while it is still open.
  */
 export function showMenuRoute(navigator: NavigatorState, options: MenuRouteOptions): () => void {
-  const { anchor, entries, theme, label } = options;
-  const start = theme.direction === 'rtl' ? 'right' : 'left';
+  const { anchor, entries, theme, label, align = 'start' } = options;
+  const atLeft = (align === 'start') === (theme.direction !== 'rtl');
+  const edge = atLeft ? 'left' : 'right';
   const close = () => {
     if (navigator.routes.includes(route)) navigator.removeRoute(route);
   };
@@ -42,8 +45,9 @@ export function showMenuRoute(navigator: NavigatorState, options: MenuRouteOptio
           open
           anchorEl={anchor}
           onClose={close}
-          anchorOrigin={{ vertical: 'top', horizontal: start }}
-          transformOrigin={{ vertical: 'top', horizontal: start }}
+          marginThreshold={8}
+          anchorOrigin={{ vertical: 'top', horizontal: edge }}
+          transformOrigin={{ vertical: 'top', horizontal: edge }}
           slotProps={{
             paper: { sx: { backgroundColor: theme.palette.background.paper, backgroundImage: 'none', minWidth: 112 } },
             list: { 'aria-label': label },
@@ -53,7 +57,7 @@ export function showMenuRoute(navigator: NavigatorState, options: MenuRouteOptio
             <MenuItem
               key={entry.key}
               disabled={entry.disabled}
-              sx={{ minHeight: MENU_ENTRY_HEIGHT }}
+              sx={{ '&&': { minHeight: MENU_ENTRY_HEIGHT } }}
               onClick={() => entry.onChosen(close)}
             >
               {entry.icon ? <ListItemIcon>{entry.icon}</ListItemIcon> : null}
