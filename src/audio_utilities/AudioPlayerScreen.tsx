@@ -105,10 +105,12 @@ function AudioPlayerPage({
 
   return (
     <PageScaffold page={framePage}>
-      <TrackListFoldProvider value={fold}>
-        <PlayerBody trackList={page.trackList} />
-      </TrackListFoldProvider>
-      <PlayerSnackbarHost snackbars={snackbars} />
+      <div style={{ position: 'relative', height: '100%' }}>
+        <TrackListFoldProvider value={fold}>
+          <PlayerBody trackList={page.trackList} />
+        </TrackListFoldProvider>
+        <PlayerSnackbarHost snackbars={snackbars} />
+      </div>
     </PageScaffold>
   );
 }

@@ -40,6 +40,7 @@ export function SeekBar() {
     <div style={{ padding: '0 16px' }}>
       <Slider
         aria-label="Seek"
+        data-testid="seek-slider"
         min={0}
         max={duration > 0 ? duration : 1}
         disabled={duration <= 0}

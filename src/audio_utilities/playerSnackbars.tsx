@@ -88,7 +88,8 @@ export function PlayerSnackbarHost({ snackbars }: { snackbars: PlayerSnackbars }
         if (reason !== 'clickaway') dismiss();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 16 } }}
+      // At the foot of the page's body, above the banner below it.
+      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, '@media (min-width: 600px)': { left: '50%', right: 'auto', bottom: 8 } }}
     >
       <SnackbarContent
         role="status"

@@ -5,7 +5,6 @@ import { systemClock } from '../../platform/clock';
 import type { LoadPosition } from '../../platform/audioEngine/audioEngine';
 import type { ConcatenatingAudioSource } from '../../platform/audioEngine/audioSource';
 import { FakeAudioEngine } from '../../platform/audioEngine/fakeAudioEngine';
-import { ProcessingState } from '../../platform/audioEngine/processingState';
 import type { MediaItem } from '../../platform/audioService/mediaItem';
 import { FakeAssetLoader } from '../../platform/fakeAssetLoader';
 import { MemoryFileStore } from '../../platform/files';
@@ -56,13 +55,6 @@ export class ReportingAudioEngine extends FakeAudioEngine {
     this.nextIndex = index !== undefined && index + 1 < length ? index + 1 : undefined;
     this.previousIndex = index !== undefined && index > 0 ? index - 1 : undefined;
     this.indexSubject.next(index);
-  }
-
-  /** The element reached the end of its stream: engine stops, processing completed. */
-  complete(): void {
-    this.processingState = ProcessingState.completed;
-    this.playing = false;
-    this.emitEvent();
   }
 }
 
