@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Track, TrackInfo, TrackList } from '../app/pageConfig';
 import { AudioEngineError } from '../platform/audioEngine/audioEngineError';
 import { enumeration } from '../platform/enumeration';
-import { createPlayerRig, flush, PAGE_ID, trackList } from './testing/playerRig';
+import { readAudioFixture } from './id3/testing/audioFixtures';
+import { assetTrack, createPlayerRig, flush, PAGE_ID, trackList } from './testing/playerRig';
 import { audioPageWith, renderPlayerScreen } from './testing/renderPlayerScreen';
 
 async function openPage(count = 7, rig = createPlayerRig(), probe?: (part: string) => void) {
@@ -152,6 +153,20 @@ describe('AudioPlayerScreen', () => {
     renders.length = 0;
     for (const position of [200, 400, 600, 800, 1000]) act(() => engine.positionSubject.next(position));
     expect(renders).toEqual(['seekBar', 'seekBar', 'seekBar', 'seekBar', 'seekBar']);
+  });
+
+  it('shows the ID3 picture of a local track over the placeholder', async () => {
+    const path = 'audio/tone-4s-id3v23-picture.mp3';
+    const rig = createPlayerRig({ assetFiles: { [path]: readAudioFixture('tone-4s-id3v23-picture.mp3') } });
+    renderPlayerScreen(rig, audioPageWith(new TrackList([assetTrack(0, path)])));
+    await act(flush);
+    expect(screen.queryByRole('img', { name: 'Cover art' })).toBeNull();
+    await startPlaying(rig);
+    await act(flush);
+    const cover = readAudioFixture('cover-front.jpg');
+    expect(screen.getByRole('img', { name: 'Cover art' }).getAttribute('src')).toBe(
+      `data:image/jpeg;base64,${Buffer.from(cover).toString('base64')}`,
+    );
   });
 
   it('reattaches when the page is opened again while its player plays', async () => {

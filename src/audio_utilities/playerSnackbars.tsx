@@ -65,8 +65,10 @@ export function PlayerSnackbarHost({ snackbars }: { snackbars: PlayerSnackbars }
   const dismiss = () => snackbars.dismiss(current.id);
   const error = current.message.tone === 'error';
 
-  const onPointerDown = (event: PointerEvent) => {
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     swipe.current = { pointer: event.pointerId, startY: event.clientY };
+    // The finger leaves the snackbar as it swipes it away.
+    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent) => {
     if (swipe.current?.pointer === event.pointerId) setOffset(Math.max(0, event.clientY - swipe.current.startY));
