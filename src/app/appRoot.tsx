@@ -1,9 +1,21 @@
 import type { ReactNode } from 'react';
 import { crashReporter, appNavigationDispatcher } from './appServices';
 import type { AppConfig, SessionRecord } from './appConfig';
+import { DashboardPageConfig } from './pageConfig';
 import { RootApp } from './RootApp';
-import { placeholderScreens } from './routeBuilders';
+import { placeholderScreens, type PageScreens } from './routeBuilders';
 import { SearchRepositoryProvider } from './searchRepository';
+import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
+import { AppRouteObserver } from '../shell/routeObservers/appRouteObserver';
+import { OrientationRouteObserver } from '../shell/routeObservers/orientationRouteObserver';
+
+const screens: PageScreens = {
+  ...placeholderScreens,
+  dashboard: (page) => {
+    if (!(page instanceof DashboardPageConfig)) throw new TypeError(`${page.typeName} is not a dashboard`);
+    return <DashboardScreen page={page} />;
+  },
+};
 
 /** The app root inside its provider scope, with this build's screens and observers. */
 export function renderAppRoot(config: AppConfig, session: SessionRecord): ReactNode {
@@ -13,8 +25,12 @@ export function renderAppRoot(config: AppConfig, session: SessionRecord): ReactN
         config={config}
         session={session}
         dispatcher={appNavigationDispatcher()}
-        screens={placeholderScreens}
-        makeObservers={() => [crashReporter().navigatorObserver()]}
+        screens={screens}
+        makeObservers={(activePlayers) => [
+          new OrientationRouteObserver(activePlayers),
+          crashReporter().navigatorObserver(),
+          new AppRouteObserver(appNavigationDispatcher(), config.pages),
+        ]}
       />
     </SearchRepositoryProvider>
   );

@@ -25,6 +25,7 @@ function leb128(value: number): number[] {
   return bytes;
 }
 
+// i32.const takes signed LEB128; the constants here stay below 8192.
 const constant = (value: number) => [op.i32Const, ...(value < 64 ? [value] : [0x80 | (value & 0x7f), value >> 7])];
 const minusOne = [op.i32Const, 0x7f];
 // cursor += step, then back to the loop's head.
