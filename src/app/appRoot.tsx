@@ -8,6 +8,8 @@ import { SearchRepositoryProvider } from './searchRepository';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 import { AppRouteObserver } from '../shell/routeObservers/appRouteObserver';
 import { OrientationRouteObserver } from '../shell/routeObservers/orientationRouteObserver';
+import { BannerSlotProvider } from '../shell/scaffold/bannerSlotContext';
+import { BannerSlot } from '../ads/BannerSlot';
 
 const screens: PageScreens = {
   ...placeholderScreens,
@@ -21,17 +23,19 @@ const screens: PageScreens = {
 export function renderAppRoot(config: AppConfig, session: SessionRecord): ReactNode {
   return (
     <SearchRepositoryProvider value={config.searchRepository}>
-      <RootApp
-        config={config}
-        session={session}
-        dispatcher={appNavigationDispatcher()}
-        screens={screens}
-        makeObservers={(activePlayers) => [
-          new OrientationRouteObserver(activePlayers),
-          crashReporter().navigatorObserver(),
-          new AppRouteObserver(appNavigationDispatcher(), config.pages),
-        ]}
-      />
+      <BannerSlotProvider component={BannerSlot}>
+        <RootApp
+          config={config}
+          session={session}
+          dispatcher={appNavigationDispatcher()}
+          screens={screens}
+          makeObservers={(activePlayers) => [
+            new OrientationRouteObserver(activePlayers),
+            crashReporter().navigatorObserver(),
+            new AppRouteObserver(appNavigationDispatcher(), config.pages),
+          ]}
+        />
+      </BannerSlotProvider>
     </SearchRepositoryProvider>
   );
 }
