@@ -6,7 +6,7 @@ export const INTERSTITIALS_ON = { body: '{"isEnabled": true}' };
 /** What the ad network's test mode has done so far, optionally only the lines about one placement. */
 export function adNetworkTrace(page: Page, placementId?: string): Promise<string[]> {
   return page.evaluate(
-    (placement) => (window.__adNetworkTestMode ?? []).filter((line) => !placement || line.endsWith(placement) || line.includes(`${placement} `)),
+    (placement) => (window.__adNetworkTestMode ?? []).filter((line) => !placement || line.split(' ').includes(placement)),
     placementId,
   );
 }
