@@ -15,17 +15,11 @@ export interface OutsideTraffic {
   crashReports: RecordedRequest[];
   platform: RecordedRequest[];
   audio: RecordedRequest[];
-  /**
-   * Replaces the default answer of the builder platform's check-in (interstitials off);
-   * 'hang' never answers.
-   */
+  /** Replaces the default answer of the builder platform's check-in; 'hang' never answers. */
   setPingReply(reply: PingReply): void;
   /** Serves an audio address from a fixture file, or fails it with a status. */
   setAudio(matcher: (url: URL) => boolean, answer: { fixture: string } | { status: number } | { abort: true }): void;
 }
-
-/** The check-in's default answer in the browser tests. */
-const INTERSTITIALS_OFF = '{"isEnabled": false}';
 
 const FIXTURES = join(process.cwd(), 'e2e/fixtures/audio');
 
@@ -60,8 +54,8 @@ export async function fulfillFile(route: Route, bytes: Buffer, contentType: stri
 }
 
 export async function routeOutsideHosts(context: BrowserContext): Promise<OutsideTraffic> {
-  // Interstitials stay off unless a test switches them on, so they never hide the page a test opens.
-  let pingReply: PingReply = { body: INTERSTITIALS_OFF };
+  // Interstitials stay off unless a test turns them on: they would stand in front of every page.
+  let pingReply: PingReply = { body: '{"isEnabled":false}' };
   const audioAnswers: { matcher: (url: URL) => boolean; answer: Parameters<OutsideTraffic['setAudio']>[1] }[] = [];
   const traffic: OutsideTraffic = {
     crashReports: [],

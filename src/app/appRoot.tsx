@@ -1,22 +1,30 @@
 import type { ReactNode } from 'react';
-import { crashReporter, appNavigationDispatcher } from './appServices';
-import type { AppConfig, SessionRecord } from './appConfig';
-import { DashboardPageConfig } from './pageConfig';
-import { RootApp } from './RootApp';
-import { placeholderScreens, type PageScreens } from './routeBuilders';
-import { SearchRepositoryProvider } from './searchRepository';
+import { ScrollController } from '../platform/scrollController';
+import { AboutScreen } from '../shell/about/AboutScreen';
+import { WebPageScreen } from '../shell/webPage/WebPageScreen';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 import { AppRouteObserver } from '../shell/routeObservers/appRouteObserver';
 import { OrientationRouteObserver } from '../shell/routeObservers/orientationRouteObserver';
 import { BannerSlotProvider } from '../shell/scaffold/bannerSlotContext';
 import { BannerSlot } from '../ads/BannerSlot';
+import { crashReporter, appNavigationDispatcher } from './appServices';
+import type { AppConfig, SessionRecord } from './appConfig';
+import { AboutPageConfig, DashboardPageConfig, HtmlArchivePageConfig, type PageConfig } from './pageConfig';
+import { RootApp } from './RootApp';
+import { placeholderScreens, type PageScreens } from './routeBuilders';
+import { SearchRepositoryProvider } from './searchRepository';
+
+function pageOf<T extends PageConfig>(page: PageConfig, kind: (abstract new (...args: never[]) => T) & { typeName: string }): T {
+  if (!(page instanceof kind)) throw new TypeError(`${page.typeName} is not a ${kind.typeName}`);
+  return page;
+}
 
 const screens: PageScreens = {
   ...placeholderScreens,
-  dashboard: (page) => {
-    if (!(page instanceof DashboardPageConfig)) throw new TypeError(`${page.typeName} is not a dashboard`);
-    return <DashboardScreen page={page} />;
-  },
+  dashboard: (page) => <DashboardScreen page={pageOf(page, DashboardPageConfig)} />,
+  // The about route makes a new scroll controller with each build.
+  about: (page) => <AboutScreen page={pageOf(page, AboutPageConfig)} scrollController={new ScrollController()} />,
+  webView: (page) => <WebPageScreen page={pageOf(page, HtmlArchivePageConfig)} />,
 };
 
 /** The app root inside its provider scope, with this build's screens and observers. */

@@ -21,10 +21,11 @@ export const browserUrlLauncher: UrlLauncher = {
       window.open(url.href, '_blank', 'noopener,noreferrer');
       return true;
     }
+    // Mail, messages, phone and store addresses are handed to their app; the page stays, so
+    // no blank window is opened for them.
     const anchor = document.createElement('a');
     anchor.href = url.href;
     anchor.rel = 'noopener noreferrer';
-    anchor.target = '_blank';
     anchor.click();
     return true;
   },

@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FrameWebViewController } from './frameWebViewController';
+import type { NavigationPolicy, NavigationRequest, WebViewCallbacks } from './webViewController';
+import { WebViewSettings } from './webViewSettings';
+
+const settings = WebViewSettings.defaults.copyWith({ useShouldOverrideUrlLoading: true, pullToRefreshEnabled: true });
+
+const PAGES = '/src/platform/webView/testPages/';
+const at = (path: string) => new URL(path, location.origin).href;
+
+declare global {
+  interface Window {
+    __scriptRan?: boolean;
+  }
+}
+
+let cleanUp: (() => void) | undefined;
+afterEach(() => {
+  cleanUp?.();
+  cleanUp = undefined;
+});
+
+function setUp(decide: (request: NavigationRequest) => NavigationPolicy = () => 'allow', probe?: () => Promise<void>) {
+  const log: string[] = [];
+  const requests: string[] = [];
+  const callbacks: WebViewCallbacks = {
+    onWebViewCreated: () => log.push('created'),
+    onProgressChanged: (progress) => log.push(`progress ${progress}`),
+    onLoadStop: (url) => log.push(`stop ${url}`),
+    onLoadError: (url, code) => log.push(`error ${url} ${code}`),
+    shouldOverrideUrlLoading: async (request) => {
+      requests.push(request.url);
+      return decide(request);
+    },
+  };
+  const frame = document.createElement('iframe');
+  frame.sandbox.value = settings.frameSandbox;
+  document.body.append(frame);
+  const controller = new FrameWebViewController({ settings, callbacks: () => callbacks, probe });
+  controller.attach(frame);
+  cleanUp = () => {
+    controller.detach();
+    frame.remove();
+  };
+  const page = () => frame.contentDocument!;
+  const click = (id: string) => (page().getElementById(id) as HTMLElement).click();
+  const loaded = (url: string) => vi.waitFor(() => expect(log.at(-1)).toBe(`stop ${url}`));
+  return { controller, frame, log, requests, page, click, loaded };
+}
+
+describe('FrameWebViewController', () => {
+  it('loads the first file, then follows an allowed link in place without adding history entries', async () => {
+    const view = setUp();
+    const entries = history.length;
+    view.controller.start({ file: `${PAGES}start.html` });
+    await view.loaded(at(`${PAGES}start.html`));
+    view.click('relative');
+    await view.loaded(at(`${PAGES}second.html`));
+    expect(view.requests).toEqual([at(`${PAGES}second.html`)]);
+    expect(view.log).toEqual([
+      'created',
+      'progress 10', 'progress 100', `stop ${at(`${PAGES}start.html`)}`,
+      'progress 10', 'progress 100', `stop ${at(`${PAGES}second.html`)}`,
+    ]);
+    expect(history.length).toBe(entries);
+
+    expect(await view.controller.canGoBackOrForward(-1)).toBe(true);
+    expect(await view.controller.canGoBackOrForward(-2)).toBe(false);
+    await view.controller.goBackOrForward(-1);
+    await view.loaded(at(`${PAGES}start.html`));
+    expect(await view.controller.getUrl()).toBe(at(`${PAGES}start.html`));
+    expect(await view.controller.canGoBackOrForward(-1)).toBe(false);
+    expect(await view.controller.canGoBackOrForward(1)).toBe(true);
+    expect(history.length).toBe(entries);
+  });
+
+  it('hands the decision the link as written when it names a scheme, and a cancelled link loads nothing', async () => {
+    const view = setUp(() => 'cancel');
+    view.controller.start({ file: `${PAGES}start.html` });
+    await view.loaded(at(`${PAGES}start.html`));
+    view.click('app');
+    view.click('relative');
+    await vi.waitFor(() => expect(view.requests).toHaveLength(2));
+    expect(view.requests).toEqual(['QUILLETV3://page/file.html', at(`${PAGES}second.html`)]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(view.page().title).toBe('start');
+    expect(await view.controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it('never runs a script address, and loads new-window and scripted navigations in place', async () => {
+    const view = setUp();
+    view.controller.start({ file: `${PAGES}start.html` });
+    await view.loaded(at(`${PAGES}start.html`));
+    view.click('script');
+    view.click('new-window');
+    await view.loaded(at(`${PAGES}second.html`));
+    expect(window.__scriptRan).toBeUndefined();
+    expect(view.requests).toEqual([at(`${PAGES}second.html`)]);
+    await view.controller.goBackOrForward(-1);
+    await view.loaded(at(`${PAGES}start.html`));
+    view.click('scripted');
+    await view.loaded(at(`${PAGES}second.html`));
+    expect(view.requests).toEqual([at(`${PAGES}second.html`), at(`${PAGES}second.html`)]);
+  });
+
+  it('reports a missing file as a load error, keeps it in its history, and follows fragments without a load', async () => {
+    const view = setUp();
+    view.controller.start({ file: `${PAGES}start.html` });
+    await view.loaded(at(`${PAGES}start.html`));
+    view.click('fragment');
+    await view.loaded(at(`${PAGES}start.html#part`));
+    view.click('missing');
+    await vi.waitFor(() => expect(view.log.at(-1)).toBe(`error ${at('/__faults/404')} 404`));
+    expect(await view.controller.getUrl()).toBe(at('/__faults/404'));
+    await view.controller.loadFile(`${PAGES}second.html`);
+    await view.loaded(at(`${PAGES}second.html`));
+    expect(await view.controller.canGoBackOrForward(-3)).toBe(true);
+    await view.controller.goBackOrForward(-2);
+    await view.loaded(at(`${PAGES}start.html#part`));
+  });
+
+  it('reloads the page it shows', async () => {
+    const view = setUp();
+    view.controller.start({ file: `${PAGES}start.html` });
+    await view.loaded(at(`${PAGES}start.html`));
+    view.log.length = 0;
+    const before = view.page();
+    await view.controller.reload();
+    await view.loaded(at(`${PAGES}start.html`));
+    expect(view.page()).not.toBe(before);
+    expect(view.log).toEqual(['progress 10', 'progress 100', `stop ${at(`${PAGES}start.html`)}`]);
+    expect(await view.controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it('reports an outside address that cannot be reached as a load error without framing it', async () => {
+    const view = setUp(undefined, () => Promise.reject(new TypeError('Failed to fetch')));
+    view.controller.start({ url: 'http://unreachable.example/policy/' });
+    await vi.waitFor(() => expect(view.log.at(-1)).toBe('error http://unreachable.example/policy/ -2'));
+    expect(view.frame.contentWindow!.location.href).toBe('about:blank');
+    await view.controller.loadFile(`${PAGES}second.html`);
+    await view.loaded(at(`${PAGES}second.html`));
+    expect(await view.controller.canGoBackOrForward(-1)).toBe(true);
+  });
+});

@@ -1,0 +1,122 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+import { useAppConfig } from '../../app/appContext';
+import type { AppConfig } from '../../app/appConfig';
+import type { AboutPageConfig } from '../../app/pageConfig';
+import { argbToCss, type AppThemeData } from '../../app/theme/appThemeData';
+import { textStyleCss } from '../../app/theme/muiTheme';
+import { AppRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { launchExternalUrl } from '../launchExternalUrl';
+import { PrivacyPolicyPage } from '../privacyPolicy/PrivacyPolicyPage';
+
+const LARGE_GAP = 48;
+const SMALL_GAP = 8;
+
+function gap(height: number): ReactNode {
+  return <div aria-hidden style={{ height, flex: 'none' }} />;
+}
+
+// Flexible gaps share the height that the entries leave over, by weight.
+function flexibleGap(weight: number): ReactNode {
+  return <div aria-hidden style={{ flex: `${weight} 1 0px` }} />;
+}
+
+export function buildVersionLine(config: AppConfig, theme: AppThemeData): ReactNode {
+  return (
+    <p style={{ ...textStyleCss(theme.textTheme.bodySmall), margin: 0, letterSpacing: 1 }}>
+      {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+    </p>
+  );
+}
+
+/** Opens an outside address; the about page starts it without waiting. */
+export type LaunchUrl = (text: string) => Promise<void>;
+
+export function buildDeveloperPageButton(page: AboutPageConfig, theme: AppThemeData, launchUrl: LaunchUrl): ReactNode {
+  const color = theme.colorScheme.secondary;
+  return (
+    <ButtonBase
+      onClick={() => void launchUrl(page.developerSite)}
+      style={{
+        ...textStyleCss(theme.textTheme.labelLarge),
+        color: argbToCss(color),
+        border: `1px solid ${argbToCss(color)}`,
+        backgroundColor: argbToCss(color, 0.25),
+        borderRadius: 4,
+        padding: '10px 20px',
+        letterSpacing: 1,
+      }}
+    >
+      {"DEVELOPER'S PAGE (AD)"}
+    </ButtonBase>
+  );
+}
+
+export function buildUsageDataNote(page: AboutPageConfig, theme: AppThemeData): ReactNode {
+  return <p style={{ ...textStyleCss(theme.textTheme.bodySmall), margin: 0, maxWidth: 420 }}>{page.usageNote}</p>;
+}
+
+// The whole entry, its margin included, takes the tap.
+function textEntry(label: string, onTap: () => void, theme: AppThemeData): ReactNode {
+  const style: CSSProperties = {
+    ...textStyleCss(theme.textTheme.bodyLarge),
+    display: 'block',
+    padding: '12px 24px',
+    borderRadius: 4,
+  };
+  return (
+    <ButtonBase onClick={onTap} style={style}>
+      {label}
+    </ButtonBase>
+  );
+}
+
+export function buildTermsEntry(page: AboutPageConfig, navigator: NavigatorState, theme: AppThemeData): ReactNode {
+  // An unnamed full-screen route, not through the dispatcher: no interstitial, no navigation event.
+  const open = () => void navigator.push(new AppRoute(() => <PrivacyPolicyPage url={page.privacyPolicyUrl} page={page} />));
+  return textEntry('Terms & Conditions', open, theme);
+}
+
+export function buildContactDeveloperEntry(page: AboutPageConfig, theme: AppThemeData, launchUrl: LaunchUrl): ReactNode {
+  return textEntry('Contact Developer', () => void launchUrl(page.contactUrl), theme);
+}
+
+/** The about page's column: who made which app in which version, and the ways out. */
+export function AboutPage({ page, launchUrl = launchExternalUrl }: { page: AboutPageConfig; launchUrl?: LaunchUrl }) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const theme = useTheme().app.data;
+  return (
+    <div
+      style={{
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        padding: `0 24px ${SMALL_GAP * 2}px`,
+      }}
+    >
+      {gap(LARGE_GAP)}
+      {buildVersionLine(config, theme)}
+      {gap(SMALL_GAP)}
+      <h2 style={{ ...textStyleCss(theme.textTheme.headlineMedium), color: argbToCss(theme.colorScheme.primary), margin: 0 }}>
+        {config.appName}
+      </h2>
+      {gap(SMALL_GAP)}
+      <p style={{ ...textStyleCss(theme.textTheme.titleMedium), margin: 0 }}>{page.developerName}</p>
+      {gap(LARGE_GAP / 2)}
+      {flexibleGap(1)}
+      {buildDeveloperPageButton(page, theme, launchUrl)}
+      {gap(SMALL_GAP * 2)}
+      {buildUsageDataNote(page, theme)}
+      {gap(LARGE_GAP)}
+      {flexibleGap(3)}
+      {flexibleGap(1)}
+      {buildTermsEntry(page, navigator, theme)}
+      {buildContactDeveloperEntry(page, theme, launchUrl)}
+    </div>
+  );
+}

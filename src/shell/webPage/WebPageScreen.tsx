@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useAppConfig, useNavigationDispatcher } from '../../app/appContext';
+import { appDebugLog } from '../../app/appDebugLog';
+import type { HtmlArchivePageConfig } from '../../app/pageConfig';
+import { isAppAddress } from '../../platform/appAddress';
+import { browserAssetLoader, type AssetLoader } from '../../platform/assets';
+import { useLeaveCheck, useNavigator } from '../../platform/navigator';
+import { WebView } from '../../platform/webView';
+import { launchExternalUrl } from '../launchExternalUrl';
+import { navigateToPage } from '../navigationDispatcher';
+import { PageScaffold } from '../scaffold/PageScaffold';
+import { onLinkRequested, type LinkRequestHandling } from './onLinkRequested';
+import { onWebPageBack } from './onWebPageBack';
+import { openLocalHtmlPage } from './openLocalHtmlPage';
+import { pushWebPage } from './pushWebPage';
+import { ERROR_PAGE_MARKER, WEB_PAGE_ERROR_PAGE } from './webPageErrorPage';
+import { webPageSettings } from './webPageSettings';
+import { WebPageStateHolder, WebPageStateHolderContext } from './webPageStateHolder';
+
+export interface WebPageScreenProps {
+  page: HtmlArchivePageConfig;
+  assets?: AssetLoader;
+  launchUrl?: (text: string) => Promise<void>;
+}
+
+/** An HTML archive page in the in-app web view, inside the page frame. */
+export function WebPageScreen(props: WebPageScreenProps) {
+  return (
+    <WebPageStateHolderContext.Provider create={() => new WebPageStateHolder()}>
+      <WebPageContent {...props} />
+    </WebPageStateHolderContext.Provider>
+  );
+}
+
+function WebPageContent({ page, assets = browserAssetLoader(), launchUrl = launchExternalUrl }: WebPageScreenProps) {
+  const holder = WebPageStateHolderContext.useHolder();
+  const config = useAppConfig();
+  const dispatcher = useNavigationDispatcher();
+  const navigator = useNavigator();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useLeaveCheck(useCallback(() => onWebPageBack(holder), [holder]));
+
+  const handling: LinkRequestHandling = {
+    pages: config.pages,
+    openLocalHtmlPage: (route, path, target) =>
+      openLocalHtmlPage(
+        { assets, isMounted: () => mounted.current, pushWebPage: (next) => pushWebPage(next, navigator) },
+        route,
+        path,
+        target,
+      ),
+    navigateToPage: (target) => navigateToPage(dispatcher, target, navigator),
+    launchExternalUrl: launchUrl,
+    isAppFile: (text) => isAppAddress(text),
+    log: appDebugLog,
+  };
+
+  return (
+    <PageScaffold page={page.copyWith({ actions: [...page.actions] })}>
+      <WebView
+        title={page.title}
+        initialFile={page.startFile}
+        settings={webPageSettings()}
+        pullToRefreshController={holder.pullToRefreshController}
+        onWebViewCreated={(controller) => holder.onWebViewCreated(controller)}
+        onProgressChanged={(progress) => void holder.onProgress(progress)}
+        onLoadStop={() => void holder.onLoaded()}
+        onLoadError={(url) => {
+          // The error page itself failing must not load it again and again.
+          if (!url.includes(ERROR_PAGE_MARKER)) void holder.webViewController?.loadFile(WEB_PAGE_ERROR_PAGE);
+          void holder.onLoaded();
+        }}
+        shouldOverrideUrlLoading={(request) => onLinkRequested(request, handling)}
+      />
+    </PageScaffold>
+  );
+}
