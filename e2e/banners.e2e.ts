@@ -3,6 +3,7 @@ import { analyticsEvents } from './support/analyticsEvents';
 
 const DASHBOARD = '[data-route="/dashboard_1621268611_06a3c31b0f"]';
 const ABOUT = '[data-route="/about"]';
+const ARCHIVE = '[data-route="/htmlarchive_1621279092_3a00774873"]';
 
 test('the dashboard ends in the banner strip with a centred 320 × 50 test banner; each click is one impression', async ({ page }) => {
   await openApp(page);
@@ -27,6 +28,12 @@ test('the dashboard ends in the banner strip with a centred 320 × 50 test banne
     { name: 'v3-imp-banner-ad', parameters: { name: 'unityBanner' } },
     { name: 'v3-imp-banner-ad', parameters: { name: 'unityBanner' } },
   ]);
+});
+
+test('the archive page, which asks for a banner, gets its own strip with a test banner', async ({ page }) => {
+  await openApp(page);
+  await page.locator(DASHBOARD).getByRole('button', { name: /^Read Al-Baqarah/ }).click();
+  await expect(page.locator(ARCHIVE).locator('[data-banner-slot]').getByRole('button', { name: 'Test ad banner' })).toBeVisible();
 });
 
 test('the about page has no banner strip', async ({ page }) => {
