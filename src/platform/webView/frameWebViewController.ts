@@ -34,6 +34,8 @@ interface NavigateEventLike extends Event {
 }
 
 const FETCH_SCHEMES = new Set(['http:', 'https:']);
+// About ten seconds; a page that takes longer is watched from its load event on.
+const WATCH_FRAMES = 600;
 
 /**
  * A web view over an iframe. Every navigation the frame's page starts is cancelled, offered to
@@ -100,6 +102,7 @@ export class FrameWebViewController implements WebViewController {
       this.pending = { kind: 'reload', url: window.location.href };
       this.callbacks.onProgressChanged?.(10);
       this.withOwnNavigation(() => window.location.reload());
+      this.watchNextDocument(this.generation);
       return;
     }
     const current = this.history.current;
@@ -183,7 +186,28 @@ export class FrameWebViewController implements WebViewController {
       this.commit(target.href, how);
       this.callbacks.onProgressChanged?.(100);
       this.callbacks.onLoadStop?.(target.href);
+      return;
     }
+    this.watchNextDocument(generation);
+  }
+
+  /**
+   * Links are live as soon as the new page appears, well before its load event (fonts, pictures):
+   * its navigations are watched from the first animation frame in which it is there.
+   */
+  private watchNextDocument(generation: number, framesLeft = WATCH_FRAMES): void {
+    const previous = this.watched;
+    const look = () => {
+      if (generation !== this.generation || !this.frame) return;
+      const window = this.sameOriginWindow();
+      const document = window?.document;
+      if (window && document && document !== previous && document.URL !== 'about:blank') {
+        this.watch(window);
+        return;
+      }
+      if (--framesLeft > 0) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   }
 
   private async reach(url: string): Promise<{ code: number; message: string } | undefined> {
