@@ -22,8 +22,9 @@ export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern
   allowConsoleErrors: async ({}, use) => {
     const patterns: RegExp[] = [];
-    await use((pattern) => void patterns.push(pattern));
+    // Registered before the test runs: the page's listeners read it while the test is going on.
     allowed.set(test.info().testId, patterns);
+    await use((pattern) => void patterns.push(pattern));
   },
   page: async ({ page, outside, allowConsoleErrors }, use, testInfo) => {
     void outside;

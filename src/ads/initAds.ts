@@ -1,6 +1,90 @@
 import type { AppConfig } from '../app/appConfig';
+import { appDebugLog } from '../app/appDebugLog';
+import { appNavigationDispatcher, crashReporter } from '../app/appServices';
+import { logAnalyticsEvent } from '../analytics/logAnalyticsEvent';
+import type { AdNetworkSdk } from '../platform/adNetwork/adNetworkSdk';
+import { browserAppLifecycle, type AppLifecycle } from '../platform/appLifecycle';
+import { systemClock, type Clock } from '../platform/clock';
+import { readDeviceInfo, type DeviceInfo } from '../platform/device';
+import { createBrowserHttpClient, type HttpClient } from '../platform/httpClient';
+import { currentPrintHook, reportError } from '../platform/printHook';
+import type { NavigationDispatcher } from '../shell/navigationDispatcher';
+import { AdConfigPinger } from './adConfigPinger';
+import { appAdNetwork } from './appAdNetwork';
+import { appBannerManager, type BannerManager } from './bannerManager';
+import { DeviceInfoCache } from './deviceInfoCache';
+import { InterstitialManager } from './interstitialManager';
+
+export const INITIAL_INTERSTITIAL_INTERVAL_MS = 240_000;
+/** Devices below this Android SDK level get no ads. */
+export const MINIMUM_ANDROID_SDK_FOR_ADS = 20;
+
+export interface AdsStartupDeps {
+  adNetwork: AdNetworkSdk;
+  dispatcher: () => NavigationDispatcher;
+  bannerManager: () => BannerManager;
+  readDeviceInfo: () => Promise<DeviceInfo>;
+  captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void>;
+  reportError(text: string): void;
+  appDebugLog(message: string): void;
+  logAnalyticsEvent(name: string, parameters: Readonly<Record<string, string>>): unknown;
+  http: HttpClient;
+  clock: Clock;
+  lifecycle: AppLifecycle;
+  print(text: string): void;
+}
+
+export function browserAdsStartupDeps(): AdsStartupDeps {
+  return {
+    adNetwork: appAdNetwork(),
+    dispatcher: appNavigationDispatcher,
+    bannerManager: appBannerManager,
+    readDeviceInfo,
+    captureException: (error, hint) => crashReporter().captureException(error, hint),
+    reportError,
+    appDebugLog,
+    logAnalyticsEvent: (name, parameters) => logAnalyticsEvent(name, parameters),
+    http: createBrowserHttpClient(),
+    clock: systemClock,
+    lifecycle: browserAppLifecycle,
+    print: (text) => currentPrintHook()(text),
+  };
+}
 
 /** Sets up the ads of the run; never fails towards its caller. */
-export async function initAds(config: AppConfig): Promise<void> {
-  void config;
+export async function initAds(config: AppConfig, deps: AdsStartupDeps = browserAdsStartupDeps()): Promise<void> {
+  try {
+    const manager = new InterstitialManager({
+      adNetwork: deps.adNetwork,
+      clock: deps.clock,
+      appDebugLog: deps.appDebugLog,
+      logAnalyticsEvent: deps.logAnalyticsEvent,
+    });
+    AdConfigPinger.create(manager, config.platformEndpoint, {
+      http: deps.http,
+      clock: deps.clock,
+      lifecycle: deps.lifecycle,
+      print: deps.print,
+    });
+    const device = await new DeviceInfoCache(deps.readDeviceInfo).getDeviceInfoCached();
+    // Off Android the level is unknown; only a known old Android goes without ads.
+    if (device.androidSdkLevel !== undefined && device.androidSdkLevel < MINIMUM_ANDROID_SDK_FOR_ADS) return;
+
+    if (config.interstitialUnits.length > 0) {
+      manager.units.push(...config.interstitialUnits);
+      deps.dispatcher().appendHandler(manager);
+      manager.setInterval(INITIAL_INTERSTITIAL_INTERVAL_MS);
+      manager.initUnits();
+    }
+    if (config.bannerUnits.length > 0) {
+      const banners = deps.bannerManager();
+      banners.units.push(...config.bannerUnits);
+      deps.dispatcher().appendHandler(banners);
+      for (const unit of config.bannerUnits) unit.initSdk(banners, deps.adNetwork);
+    }
+  } catch (error) {
+    // Reported without waiting for delivery, so a failure never holds up the first screen.
+    void deps.captureException(error, { 'Exception in ads initialization: ': String(error) });
+    deps.reportError(String(error));
+  }
 }

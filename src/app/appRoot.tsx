@@ -4,10 +4,13 @@ import { AboutScreen } from '../shell/about/AboutScreen';
 import { WebPageScreen } from '../shell/webPage/WebPageScreen';
 import { crashReporter, appNavigationDispatcher } from './appServices';
 import type { AppConfig, SessionRecord } from './appConfig';
-import { AboutPageConfig, HtmlArchivePageConfig, type PageConfig } from './pageConfig';
+import { AboutPageConfig, DashboardPageConfig, HtmlArchivePageConfig, type PageConfig } from './pageConfig';
 import { RootApp } from './RootApp';
 import { placeholderScreens, type PageScreens } from './routeBuilders';
 import { SearchRepositoryProvider } from './searchRepository';
+import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
+import { AppRouteObserver } from '../shell/routeObservers/appRouteObserver';
+import { OrientationRouteObserver } from '../shell/routeObservers/orientationRouteObserver';
 
 function pageOf<T extends PageConfig>(page: PageConfig, kind: (abstract new (...args: never[]) => T) & { typeName: string }): T {
   if (!(page instanceof kind)) throw new TypeError(`${page.typeName} is not a ${kind.typeName}`);
@@ -16,6 +19,7 @@ function pageOf<T extends PageConfig>(page: PageConfig, kind: (abstract new (...
 
 const screens: PageScreens = {
   ...placeholderScreens,
+  dashboard: (page) => <DashboardScreen page={pageOf(page, DashboardPageConfig)} />,
   // The about route makes a new scroll controller with each build.
   about: (page) => <AboutScreen page={pageOf(page, AboutPageConfig)} scrollController={new ScrollController()} />,
   webView: (page) => <WebPageScreen page={pageOf(page, HtmlArchivePageConfig)} />,
@@ -30,7 +34,11 @@ export function renderAppRoot(config: AppConfig, session: SessionRecord): ReactN
         session={session}
         dispatcher={appNavigationDispatcher()}
         screens={screens}
-        makeObservers={() => [crashReporter().navigatorObserver()]}
+        makeObservers={(activePlayers) => [
+          new OrientationRouteObserver(activePlayers),
+          crashReporter().navigatorObserver(),
+          new AppRouteObserver(appNavigationDispatcher(), config.pages),
+        ]}
       />
     </SearchRepositoryProvider>
   );

@@ -10,7 +10,7 @@ import { AppConfigProvider } from './appContext';
 import { SearchType } from '../shell/search/searchType';
 import type { AppBarAction } from '../shell/appBar/appBarAction';
 
-const action: AppBarAction = { menuLabel: 'x', renderButton: () => null };
+const action: AppBarAction = { key: 'x', renderButton: () => null, menuEntry: { label: 'x', onSelected: () => {} } };
 
 describe('configuration records', () => {
   it('compares user records by value and the configuration by identity', () => {

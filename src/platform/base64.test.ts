@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeBase64Utf8, encodeBase64Utf8 } from './base64';
+import { decodeBase64Utf8, encodeBase64Url, encodeBase64Utf8 } from './base64';
 
 describe('lenient base64 text', () => {
   it.each([
@@ -17,4 +17,14 @@ describe('lenient base64 text', () => {
   it('shows malformed UTF-8 as replacement characters', () => {
     expect(decodeBase64Utf8(btoa('ok\xff\xfe'))).toBe('ok\ufffd\ufffd');
   });
+});
+
+describe('encodeBase64Url', () => {
+  it.each([[[]], [[0xfb, 0xff]], [[0xfb, 0xef, 0xbe]], [[0, 1, 2, 3, 250, 251, 252, 253, 254, 255]]])(
+    'encodes %j like the URL-safe alphabet with padding',
+    (bytes) => {
+      const expected = Buffer.from(bytes).toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
+      expect(encodeBase64Url(Uint8Array.from(bytes))).toBe(expected);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationDispatcher, type NavigationHandler } from './navigationDispatcher';
+import { NavigationDispatcher, navigateToPage, type NavigationHandler } from './navigationDispatcher';
+import type { NavigatorState } from '../platform/navigator';
 import { audioPlayerPage } from '../app/generated/pages';
 
 type Log = string[];
@@ -86,5 +87,32 @@ describe('NavigationDispatcher', () => {
     ]);
     expect(log.filter((l) => l.startsWith('push'))).toEqual(['push 1', 'push 2']);
     expect(log.filter((l) => l === EVENT)).toHaveLength(2);
+  });
+
+  it('runs the continuation again after it failed the first time', async () => {
+    const log: Log = [];
+    const { dispatcher, captured } = recordingDispatcher(log);
+    let attempts = 0;
+    await dispatcher.dispatch(audioPlayerPage(), () => {
+      attempts += 1;
+      log.push(`push ${attempts}`);
+      if (attempts === 1) throw new Error('no route');
+    });
+    expect(log).toEqual([EVENT, 'push 1', 'capture', EVENT, 'push 2']);
+    expect(captured[0].hint).toEqual({ exception: 'Error when navigating to AudioPlayerPageConfig' });
+  });
+
+  it('lets navigateToPage complete before a handler that took over lets the page be pushed', async () => {
+    const log: Log = [];
+    const { dispatcher } = recordingDispatcher(log);
+    const ads = handler(log, 'ads', true);
+    dispatcher.appendHandler(ads);
+    const pushed: string[] = [];
+    const navigator = { pushNamed: async (name: string) => void pushed.push(name) } as unknown as NavigatorState;
+    await navigateToPage(dispatcher, audioPlayerPage(), navigator);
+    expect(pushed).toEqual([]);
+    await vi.waitFor(() => expect(ads.proceed).toBeDefined());
+    ads.proceed!();
+    expect(pushed).toEqual([audioPlayerPage().route]);
   });
 });

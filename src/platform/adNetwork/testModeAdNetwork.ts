@@ -1,0 +1,150 @@
+import { assetUrl } from '../assetUrl';
+import { systemClock, type Clock } from '../clock';
+import { createBrowserHttpClient, HttpTimeoutError, type HttpClient } from '../httpClient';
+import {
+  AdLoadError,
+  AdShowError,
+  AdsInitializationError,
+  BannerAdError,
+  errorMessage,
+  type AdLoadErrorKind,
+  type AdNetworkSdk,
+  type BannerView,
+} from './adNetworkSdk';
+import { createTestBannerElement } from './testBannerElement';
+import { openTestInterstitial } from './testInterstitialOverlay';
+
+export type TestCreativeFormat = 'interstitial' | 'banner';
+
+export interface TestModeAdNetworkSettings {
+  http?: HttpClient;
+  clock?: Clock;
+  document?: Document;
+  /** Where each format's creative is fetched from; by default the app's own files. */
+  creativeUrl?: (format: TestCreativeFormat) => string;
+  /** How long the test interstitial plays before it can be closed. */
+  interstitialLengthMs?: number;
+}
+
+export const TEST_INTERSTITIAL_LENGTH_MS = 15_000;
+
+const defaultCreativeUrl = (format: TestCreativeFormat) => assetUrl(`ad-network/test-${format}.svg`);
+
+class CreativeUnavailable extends Error {}
+
+/**
+ * The ad network in its test mode, which is all a browser can run: every placement is filled
+ * with a local test creative, marked "Test ad", and no real advertiser is involved.
+ */
+export function createTestModeAdNetwork(settings: TestModeAdNetworkSettings = {}): AdNetworkSdk {
+  const http = settings.http ?? createBrowserHttpClient({ timeoutMs: 10_000 });
+  const clock = settings.clock ?? systemClock;
+  const doc = settings.document ?? document;
+  const creativeUrl = settings.creativeUrl ?? defaultCreativeUrl;
+  const lengthMs = settings.interstitialLengthMs ?? TEST_INTERSTITIAL_LENGTH_MS;
+
+  let initialized: Promise<boolean> | undefined;
+  const loaded = new Map<string, string>();
+  let showing = false;
+  // Listeners are always answered later, never inside the request.
+  const later = (work: () => void) => void clock.setTimer(work, 0);
+
+  // The creative is fetched like a real ad; an SVG becomes a data address so showing it needs no network.
+  const fetchCreative = async (format: TestCreativeFormat): Promise<string> => {
+    const response = await http.get(creativeUrl(format));
+    if (response.status !== 200 || !response.body.trimStart().startsWith('<svg')) {
+      throw new CreativeUnavailable(`No test creative for the ${format} format (status ${response.status})`);
+    }
+    return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(response.body)}`;
+  };
+
+  return {
+    async initialize(request, listener) {
+      if (!/^\d+$/.test(request.gameId)) {
+        later(() => listener.onFailed(AdsInitializationError.invalidArgument, `Game id "${request.gameId}" is not valid`));
+        return;
+      }
+      initialized ??= Promise.resolve(true);
+      later(() => listener.onComplete());
+    },
+
+    async load(placementId, listener) {
+      const fail = (error: AdLoadErrorKind, message: string) => listener.onFailed(placementId, error, message);
+      void (async () => {
+        if (!initialized || !(await initialized)) return later(() => fail(AdLoadError.initializeFailed, 'The SDK is not initialized'));
+        if (!placementId) return later(() => fail(AdLoadError.invalidArgument, 'No placement id'));
+        try {
+          loaded.set(placementId, await fetchCreative('interstitial'));
+          listener.onComplete(placementId);
+        } catch (error) {
+          loaded.delete(placementId);
+          if (error instanceof CreativeUnavailable) fail(AdLoadError.noFill, error.message);
+          else if (error instanceof HttpTimeoutError) fail(AdLoadError.timeout, error.message);
+          else fail(AdLoadError.internalError, errorMessage(error));
+        }
+      })();
+    },
+
+    async show(placementId, _options, listener) {
+      const creative = loaded.get(placementId);
+      if (!initialized) return later(() => listener.onFailed(placementId, AdShowError.notInitialized, 'The SDK is not initialized'));
+      if (showing) return later(() => listener.onFailed(placementId, AdShowError.alreadyShowing, 'Another ad is on screen'));
+      if (!creative) return later(() => listener.onFailed(placementId, AdShowError.notReady, `Placement ${placementId} is not ready`));
+      // A loaded ad is shown once; the next show needs a new load.
+      loaded.delete(placementId);
+      showing = true;
+      openTestInterstitial(
+        { document: doc, clock, creativeUrl: creative, lengthMs },
+        {
+          onClick: () => listener.onClick(placementId),
+          onSkip: () => {
+            showing = false;
+            listener.onSkipped(placementId);
+          },
+          onClose: () => {
+            showing = false;
+            listener.onComplete(placementId);
+          },
+          onBroken: (message) => {
+            showing = false;
+            listener.onFailed(placementId, AdShowError.videoPlayerError, message);
+          },
+        },
+      );
+      listener.onStart(placementId);
+    },
+
+    createBannerView(host, request, listener): BannerView {
+      const { placementId } = request;
+      let disposed = false;
+      const banner = createTestBannerElement(doc, request.width, request.height, () => listener.onClicked(placementId));
+      host.append(banner.element);
+      void (async () => {
+        if (!initialized || !(await initialized)) {
+          return later(() => !disposed && listener.onFailed(placementId, BannerAdError.native, 'The SDK is not initialized'));
+        }
+        let creative: string;
+        try {
+          creative = await fetchCreative('banner');
+        } catch (error) {
+          if (disposed) return;
+          const kind = error instanceof CreativeUnavailable ? BannerAdError.noFill : BannerAdError.webView;
+          return listener.onFailed(placementId, kind, errorMessage(error));
+        }
+        if (disposed) return;
+        banner.showCreative(
+          creative,
+          () => !disposed && listener.onShown(placementId),
+          () => !disposed && listener.onFailed(placementId, BannerAdError.webView, 'The test creative could not be decoded'),
+        );
+        listener.onLoaded(placementId);
+      })();
+      return {
+        dispose() {
+          disposed = true;
+          banner.element.remove();
+        },
+      };
+    },
+  };
+}

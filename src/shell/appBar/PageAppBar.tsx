@@ -1,0 +1,46 @@
+import AppBar from '@mui/material/AppBar';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { PageConfig } from '../../app/pageConfig';
+import type { AppBarAction } from './appBarAction';
+import { DEFAULT_APP_BAR_ELEVATION } from './appBarElevation';
+import { AppBarSearchHolder, AppBarSearchHolderContext } from './appBarSearchHolder';
+import { AppBarToolbar } from './AppBarToolbar';
+
+export interface PageAppBarProps {
+  page: PageConfig;
+  actions: readonly AppBarAction[];
+  /** None means the toolkit's default. */
+  elevation: number | undefined;
+  title: ReactNode;
+  onSearchQuery: (query: string) => void;
+}
+
+/** The app bar of a generic page; it owns the search toggle of its page. */
+export function PageAppBar(props: PageAppBarProps) {
+  return (
+    <AppBarSearchHolderContext.Provider create={() => new AppBarSearchHolder()}>
+      <PageAppBarBody {...props} />
+    </AppBarSearchHolderContext.Provider>
+  );
+}
+
+function PageAppBarBody({ page, actions, elevation, title }: PageAppBarProps) {
+  const theme = useTheme();
+  return (
+    <AppBar
+      position="relative"
+      elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
+      sx={{
+        flex: 'none',
+        backgroundColor: theme.app.appBarColor,
+        backgroundImage: 'none',
+        color: theme.app.appBarForeground,
+        paddingTop: 'env(safe-area-inset-top)',
+        zIndex: 2,
+      }}
+    >
+      <AppBarToolbar page={page} title={title} actions={actions} />
+    </AppBar>
+  );
+}

@@ -1,0 +1,71 @@
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { DashboardPageConfig } from '../../app/pageConfig';
+import { useHolderSelector } from '../../platform/stateHolderHooks';
+import { TOOLBAR_HEIGHT } from '../appBar/AppBarToolbar';
+import { SearchCrossFade } from '../scaffold/SearchCrossFade';
+import { showsSearchResults } from '../search/searchState';
+import { SearchStateHolderContext } from '../search/searchStateHolder';
+import { DashboardAppBar, toolbarOpacity } from './DashboardAppBar';
+import { DashboardGrid } from './DashboardGrid';
+
+/** The height the header overlaps at the top of each scrolling body. */
+export const HEADER_HEIGHT_CSS = `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top))`;
+
+export const dashboardScrollerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  overscrollBehaviorY: 'contain',
+  paddingTop: HEADER_HEIGHT_CSS,
+  boxSizing: 'border-box',
+};
+
+/**
+ * The dashboard under its collapsing header: the header scrolls away with the body and comes
+ * back at the top; the body fades between the tile grid and the search results.
+ */
+export function DashboardBody({ page }: { page: DashboardPageConfig }) {
+  const search = SearchStateHolderContext.useHolder();
+  const showResults = useHolderSelector(search, showsSearchResults);
+  const header = useRef<HTMLDivElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  const gridScroller = useRef<HTMLDivElement>(null);
+  const resultsScroller = useRef<HTMLDivElement>(null);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+
+  // Moved by hand: scrolling must not re-render the page.
+  const follow = useCallback((scroller: HTMLElement | null) => {
+    const scrolled = Math.max(0, scroller?.scrollTop ?? 0);
+    const headerElement = header.current;
+    if (headerElement) headerElement.style.transform = `translateY(${-Math.min(scrolled, headerElement.offsetHeight)}px)`;
+    if (toolbar.current) toolbar.current.style.opacity = String(toolbarOpacity(scrolled));
+    setScrolledUnder(scrolled > 0);
+  }, []);
+
+  useLayoutEffect(() => {
+    follow((showResults ? resultsScroller : gridScroller).current);
+  }, [follow, showResults]);
+
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>
+      <DashboardAppBar page={page} scrolledUnder={scrolledUnder} headerRef={header} toolbarRef={toolbar} />
+      <SearchCrossFade
+        search={search}
+        content={
+          <div
+            ref={gridScroller}
+            data-dashboard-scroller=""
+            style={dashboardScrollerStyle}
+            onScroll={() => {
+              if (!showResults) follow(gridScroller.current);
+            }}
+          >
+            <DashboardGrid page={page} />
+          </div>
+        }
+        results={() => null}
+      />
+    </div>
+  );
+}
