@@ -236,12 +236,20 @@ export class FrameWebViewController implements WebViewController {
     // An outside page hides its address; it is the one asked for, or one it went to itself.
     const url = href ?? pending?.url ?? this.history.current ?? 'about:blank';
     this.commit(url, pending);
-    if (window) this.watch(window);
+    if (window) {
+      this.watch(window);
+      // The view's own pull-to-refresh takes the gesture; the browser's would reload the whole app.
+      if (this.pullGesture) window.document.documentElement.style.overscrollBehaviorY = 'contain';
+    }
     const status = window ? responseStatus(window) : 0;
     this.callbacks.onProgressChanged?.(100);
     if (status >= 400) this.callbacks.onLoadError?.(url, status, `HTTP ${status}`);
     else this.callbacks.onLoadStop?.(url);
   };
+
+  private get pullGesture(): PullGestureHandlers | undefined {
+    return this.options.settings.pullToRefreshEnabled ? this.options.pullGesture : undefined;
+  }
 
   // The first page replaces the frame's empty document in the same window, so documents are watched.
   private watch(window: NavigatingWindow): void {
@@ -254,9 +262,8 @@ export class FrameWebViewController implements WebViewController {
     const onClick = (event: MouseEvent) => this.onClick(event, navigation !== undefined);
     navigation?.addEventListener('navigate', onNavigate);
     document.addEventListener('click', onClick, true);
-    const stopPull = this.options.pullGesture && this.options.settings.pullToRefreshEnabled
-      ? attachPullGesture(document, this.options.pullGesture)
-      : undefined;
+    const gesture = this.pullGesture;
+    const stopPull = gesture ? attachPullGesture(document, gesture) : undefined;
     this.unwatch = () => {
       navigation?.removeEventListener('navigate', onNavigate);
       document.removeEventListener('click', onClick, true);
