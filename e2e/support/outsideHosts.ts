@@ -54,7 +54,8 @@ export async function fulfillFile(route: Route, bytes: Buffer, contentType: stri
 }
 
 export async function routeOutsideHosts(context: BrowserContext): Promise<OutsideTraffic> {
-  let pingReply: PingReply = { body: '{}' };
+  // Interstitials stay off unless a test turns them on: they would stand in front of every page.
+  let pingReply: PingReply = { body: '{"isEnabled":false}' };
   const audioAnswers: { matcher: (url: URL) => boolean; answer: Parameters<OutsideTraffic['setAudio']>[1] }[] = [];
   const traffic: OutsideTraffic = {
     crashReports: [],

@@ -62,6 +62,10 @@ export const DIALOGS_DONE = { licenseAgreementAccepted: true, launchNoticeShown:
 /** Opens the app with the start-up dialogs already answered and waits for the dashboard. */
 export async function openApp(page: Page, preferences: Record<string, boolean | number | string> = {}) {
   await seedPreferences(page, { ...DIALOGS_DONE, ...preferences });
+  // The first check-in decides whether interstitials may show; let its reply land first.
+  const checkIn = page.waitForResponse((response) => response.url().includes('/v3/ping/'));
   await page.goto('/');
+  await checkIn;
   await expect(page.locator('[data-route="/dashboard_1621268611_06a3c31b0f"]')).toBeVisible();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }

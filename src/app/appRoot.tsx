@@ -2,15 +2,17 @@ import type { ReactNode } from 'react';
 import { ScrollController } from '../platform/scrollController';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { WebPageScreen } from '../shell/webPage/WebPageScreen';
+import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
+import { AppRouteObserver } from '../shell/routeObservers/appRouteObserver';
+import { OrientationRouteObserver } from '../shell/routeObservers/orientationRouteObserver';
+import { BannerSlotProvider } from '../shell/scaffold/bannerSlotContext';
+import { BannerSlot } from '../ads/BannerSlot';
 import { crashReporter, appNavigationDispatcher } from './appServices';
 import type { AppConfig, SessionRecord } from './appConfig';
 import { AboutPageConfig, DashboardPageConfig, HtmlArchivePageConfig, type PageConfig } from './pageConfig';
 import { RootApp } from './RootApp';
 import { placeholderScreens, type PageScreens } from './routeBuilders';
 import { SearchRepositoryProvider } from './searchRepository';
-import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
-import { AppRouteObserver } from '../shell/routeObservers/appRouteObserver';
-import { OrientationRouteObserver } from '../shell/routeObservers/orientationRouteObserver';
 
 function pageOf<T extends PageConfig>(page: PageConfig, kind: (abstract new (...args: never[]) => T) & { typeName: string }): T {
   if (!(page instanceof kind)) throw new TypeError(`${page.typeName} is not a ${kind.typeName}`);
@@ -29,17 +31,19 @@ const screens: PageScreens = {
 export function renderAppRoot(config: AppConfig, session: SessionRecord): ReactNode {
   return (
     <SearchRepositoryProvider value={config.searchRepository}>
-      <RootApp
-        config={config}
-        session={session}
-        dispatcher={appNavigationDispatcher()}
-        screens={screens}
-        makeObservers={(activePlayers) => [
-          new OrientationRouteObserver(activePlayers),
-          crashReporter().navigatorObserver(),
-          new AppRouteObserver(appNavigationDispatcher(), config.pages),
-        ]}
-      />
+      <BannerSlotProvider component={BannerSlot}>
+        <RootApp
+          config={config}
+          session={session}
+          dispatcher={appNavigationDispatcher()}
+          screens={screens}
+          makeObservers={(activePlayers) => [
+            new OrientationRouteObserver(activePlayers),
+            crashReporter().navigatorObserver(),
+            new AppRouteObserver(appNavigationDispatcher(), config.pages),
+          ]}
+        />
+      </BannerSlotProvider>
     </SearchRepositoryProvider>
   );
 }
