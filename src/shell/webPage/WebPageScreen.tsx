@@ -9,6 +9,7 @@ import { WebView } from '../../platform/webView';
 import { launchExternalUrl } from '../launchExternalUrl';
 import { navigateToPage } from '../navigationDispatcher';
 import { PageScaffold } from '../scaffold/PageScaffold';
+import { useShellServices } from '../shellServices';
 import { onLinkRequested, type LinkRequestHandling } from './onLinkRequested';
 import { onWebPageBack } from './onWebPageBack';
 import { openLocalHtmlPage } from './openLocalHtmlPage';
@@ -20,7 +21,6 @@ import { WebPageStateHolder, WebPageStateHolderContext } from './webPageStateHol
 export interface WebPageScreenProps {
   page: HtmlArchivePageConfig;
   assets?: AssetLoader;
-  launchUrl?: (text: string) => Promise<void>;
 }
 
 /** An HTML archive page in the in-app web view, inside the page frame. */
@@ -32,11 +32,12 @@ export function WebPageScreen(props: WebPageScreenProps) {
   );
 }
 
-function WebPageContent({ page, assets = browserAssetLoader(), launchUrl = launchExternalUrl }: WebPageScreenProps) {
+function WebPageContent({ page, assets = browserAssetLoader() }: WebPageScreenProps) {
   const holder = WebPageStateHolderContext.useHolder();
   const config = useAppConfig();
   const dispatcher = useNavigationDispatcher();
   const navigator = useNavigator();
+  const { urlLauncher } = useShellServices();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -56,7 +57,7 @@ function WebPageContent({ page, assets = browserAssetLoader(), launchUrl = launc
         target,
       ),
     navigateToPage: (target) => navigateToPage(dispatcher, target, navigator),
-    launchExternalUrl: launchUrl,
+    launchExternalUrl: (text) => launchExternalUrl(text, urlLauncher),
     isAppFile: (text) => isAppAddress(text),
     log: appDebugLog,
   };
