@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './support/test';
 
-// Android 4.4 gets no ads, so no interstitial holds up the navigations under test.
-test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36' });
-
 const ABOUT = '[data-route="/about"]';
 const PRIVACY = '[data-route=""]';
 

@@ -14,7 +14,7 @@ import { onLinkRequested, type LinkRequestHandling } from './onLinkRequested';
 import { onWebPageBack } from './onWebPageBack';
 import { openLocalHtmlPage } from './openLocalHtmlPage';
 import { pushWebPage } from './pushWebPage';
-import { ERROR_PAGE_MARKER, WEB_PAGE_ERROR_PAGE } from './webPageErrorPage';
+import { onWebPageCreated, onWebPageLoadError, onWebPageLoadStop, onWebPageProgress } from './webPageCallbacks';
 import { webPageSettings } from './webPageSettings';
 import { WebPageStateHolder, WebPageStateHolderContext } from './webPageStateHolder';
 
@@ -69,14 +69,10 @@ function WebPageContent({ page, assets = browserAssetLoader() }: WebPageScreenPr
         initialFile={page.startFile}
         settings={webPageSettings()}
         pullToRefreshController={holder.pullToRefreshController}
-        onWebViewCreated={(controller) => holder.onWebViewCreated(controller)}
-        onProgressChanged={(progress) => void holder.onProgress(progress)}
-        onLoadStop={() => void holder.onLoaded()}
-        onLoadError={(url) => {
-          // The error page itself failing must not load it again and again.
-          if (!url.includes(ERROR_PAGE_MARKER)) void holder.webViewController?.loadFile(WEB_PAGE_ERROR_PAGE);
-          void holder.onLoaded();
-        }}
+        onWebViewCreated={(controller) => onWebPageCreated(holder, controller)}
+        onProgressChanged={(progress) => onWebPageProgress(holder, progress)}
+        onLoadStop={(url) => onWebPageLoadStop(holder, url)}
+        onLoadError={(url, code, message) => onWebPageLoadError(holder, url, code, message)}
         shouldOverrideUrlLoading={(request) => onLinkRequested(request, handling)}
       />
     </PageScaffold>
