@@ -18,6 +18,8 @@ declare global {
   interface Window {
     /** The media session's action handlers as the app set them. */
     mediaSessionHandlers?: Record<string, (details: MediaSessionActionDetails) => void>;
+    /** The last position state the app gave the media session. */
+    mediaSessionPosition?: MediaPositionState;
   }
 }
 
@@ -27,6 +29,11 @@ async function captureMediaSession(page: Page) {
     const handlers: Record<string, (details: MediaSessionActionDetails) => void> = {};
     window.mediaSessionHandlers = handlers;
     const session = navigator.mediaSession;
+    const setPositionState = session.setPositionState.bind(session);
+    session.setPositionState = (state) => {
+      window.mediaSessionPosition = state;
+      setPositionState(state);
+    };
     const original = session.setActionHandler.bind(session);
     session.setActionHandler = (action, handler) => {
       if (handler) handlers[action] = handler;
@@ -94,6 +101,7 @@ test('shows the seven reciters, plays one with its position advancing, and pause
 });
 
 test('seeks where a drag of the slider ends, not during it, and changes speed and repeat', async ({ page }) => {
+  await captureMediaSession(page);
   const shown = await openPlayer(page);
   await shown.play.click();
   await expect.poll(() => position(shown)).toBeGreaterThan(0);
@@ -115,6 +123,7 @@ test('seeks where a drag of the slider ends, not during it, and changes speed an
   await page.getByRole('menuitem', { name: '1.5x' }).click();
   await expect(shown.speed).toHaveText('1.5x');
   await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.mediaSessionPosition?.playbackRate)).toBe(1.5);
 
   await shown.repeat.click();
   await expect(shown.repeat).toHaveAttribute('aria-pressed', 'true');
