@@ -19,7 +19,9 @@ export function TracksErrorCard({ error, onRetry }: { error: PlayerError; onRetr
           <Typography variant="body2">{error.message}</Typography>
         </CardContent>
         <CardActions sx={{ justifyContent: 'flex-end' }}>
-          <Button onClick={onRetry}>{TRY_AGAIN}</Button>
+          <Button onClick={onRetry} sx={{ textTransform: 'none' }}>
+            {TRY_AGAIN}
+          </Button>
         </CardActions>
       </Card>
     </div>
