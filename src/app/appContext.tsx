@@ -21,6 +21,10 @@ export function useAppConfig(): AppConfig {
 const DispatcherContext = createContext<NavigationDispatcher | undefined>(undefined);
 export const NavigationDispatcherProvider = DispatcherContext.Provider;
 
+export function useOptionalNavigationDispatcher(): NavigationDispatcher | undefined {
+  return useContext(DispatcherContext);
+}
+
 export function useNavigationDispatcher(): NavigationDispatcher {
   const dispatcher = useContext(DispatcherContext);
   if (!dispatcher) throw new Error('No NavigationDispatcher above this component');

@@ -1,4 +1,5 @@
 import type { NavigatorObserver } from './navigator/route';
+import { browserIdleScheduler } from './idleTask';
 import { setPrintHook } from './printHook';
 import type { SentryBackend, SentryBreadcrumb, SentryTransport } from './sentryBackend';
 
@@ -38,7 +39,7 @@ export interface CrashReportClientSettings {
   transport?: SentryTransport;
   /** How long a capture waits for its event to be handed on. */
   captureWaitMs?: number;
-  /** Loads the SDK; by default a separate chunk fetched alongside the first screen. */
+  /** Loads the SDK; by default a separate chunk fetched once the first screen has loaded. */
   loadBackend?: () => Promise<{ startSentry: (options: CrashReportOptions, transport: SentryTransport | undefined) => SentryBackend }>;
 }
 
@@ -55,7 +56,10 @@ function routeLabel(route: { name?: string; kind: string } | undefined): string 
  */
 export function createCrashReportClient(settings: CrashReportClientSettings = {}): CrashReportClient {
   const captureWaitMs = settings.captureWaitMs ?? 1500;
-  const loadBackend = settings.loadBackend ?? (() => import('./sentryBackend'));
+  // Errors before then are held and handed over; the first screen does not wait for the SDK.
+  const loadBackend =
+    settings.loadBackend ??
+    (() => new Promise<void>((resolve) => browserIdleScheduler.runWhenIdle(resolve)).then(() => import('./sentryBackend')));
   let backend: Promise<SentryBackend> | undefined;
   let ready: SentryBackend | undefined;
   const early: SentryBreadcrumb[] = [];

@@ -5,7 +5,8 @@ import type { PageConfig } from '../../app/pageConfig';
 import type { AppBarAction } from './appBarAction';
 import { DEFAULT_APP_BAR_ELEVATION } from './appBarElevation';
 import { AppBarSearchHolder, AppBarSearchHolderContext } from './appBarSearchHolder';
-import { AppBarToolbar } from './AppBarToolbar';
+import { SearchPanelSlot } from '../search/SearchPanelSlot';
+import { AppBarToolbar, TOOLBAR_HEIGHT } from './AppBarToolbar';
 
 export interface PageAppBarProps {
   page: PageConfig;
@@ -25,7 +26,7 @@ export function PageAppBar(props: PageAppBarProps) {
   );
 }
 
-function PageAppBarBody({ page, actions, elevation, title }: PageAppBarProps) {
+function PageAppBarBody({ page, actions, elevation, title, onSearchQuery }: PageAppBarProps) {
   const theme = useTheme();
   return (
     <AppBar
@@ -41,6 +42,16 @@ function PageAppBarBody({ page, actions, elevation, title }: PageAppBarProps) {
       }}
     >
       <AppBarToolbar page={page} title={title} actions={actions} />
+      <SearchPanelOverToolbar onQuery={onSearchQuery} />
     </AppBar>
+  );
+}
+
+/** The search panel's place: over the toolbar, below the status-bar inset. */
+export function SearchPanelOverToolbar({ onQuery }: { onQuery: (query: string) => void }) {
+  return (
+    <div style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, right: 0, height: TOOLBAR_HEIGHT, pointerEvents: 'none' }}>
+      <SearchPanelSlot onQuery={onQuery} height={TOOLBAR_HEIGHT} />
+    </div>
   );
 }

@@ -1,11 +1,12 @@
 import IconButton from '@mui/material/IconButton';
 import { AppBarTooltip } from './AppBarTooltip';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { Fragment, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { browserIdleScheduler } from '../../platform/idleTask';
 import { argbToCss } from '../../app/theme/appThemeData';
 import type { AppBarAction } from './appBarAction';
 import type { PageScope } from './pageScope';
-import { showPopupMenu } from './popupMenu';
+import { PopupMenuView, showPopupMenu } from './popupMenu';
 
 const MOST_BUTTONS = 3;
 const BUTTONS_BEFORE_OVERFLOW = 2;
@@ -21,6 +22,7 @@ export function splitAppBarActions(actions: readonly AppBarAction[]): {
 
 function OverflowMenuButton({ scope, actions }: { scope: PageScope; actions: readonly AppBarAction[] }) {
   const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => browserIdleScheduler.runWhenIdle(() => void PopupMenuView.preload()), []);
   const open = () => {
     if (!button.current) return;
     showPopupMenu(scope.navigator, {

@@ -1,5 +1,3 @@
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ARCHIVE_ROUTE, aboutPage, htmlArchivePage, pageList } from '../../app/generated/pages';
@@ -34,7 +32,8 @@ describe('overflow menu', () => {
     const region = within(screen.getByRole('region', { name: 'Web view page' }));
     const button = region.getByRole('button', { name: 'Show menu' });
     await act(async () => fireEvent.click(button));
-    const menu = await screen.findByRole('menu');
+    // The menu's code arrives with its first opening.
+    const menu = await screen.findByRole('menu', undefined, { timeout: 5000 });
     const entries = within(menu).getAllByRole('menuitem');
     // The menu grows into place; measure once it has.
     await expect.poll(() => getComputedStyle(menu.parentElement!).transform).toBe('none');

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { createContext, useContext, useMemo } from 'react';
-import { useAppConfig, useNavigationDispatcher } from '../../app/appContext';
+import { useAppConfig, useOptionalNavigationDispatcher } from '../../app/appContext';
 import type { AppConfig } from '../../app/appConfig';
 import type { PageConfig } from '../../app/pageConfig';
 import { useNavigator, type NavigatorState } from '../../platform/navigator';
@@ -55,7 +55,7 @@ export function usePageScope(actionsAnchor: () => HTMLElement | null): PageScope
   const frame = usePageFrameScope();
   const config = useAppConfig();
   const navigator = useNavigator();
-  const dispatcher = useNavigationDispatcher();
+  const dispatcher = useOptionalNavigationDispatcher();
   const services = useShellServices();
   const pageSearch = SearchStateHolderContext.useHolder();
   const appBarSearch = AppBarSearchHolderContext.useHolder();
@@ -67,7 +67,11 @@ export function usePageScope(actionsAnchor: () => HTMLElement | null): PageScope
       showMessage: frame.showMessage,
       config,
       navigator,
-      dispatcher,
+      // Asked for only by actions that navigate; a page shown on its own in a test has none.
+      get dispatcher(): NavigationDispatcher {
+        if (!dispatcher) throw new Error('No NavigationDispatcher above this page');
+        return dispatcher;
+      },
       services,
       pageSearch,
       appBarSearch,

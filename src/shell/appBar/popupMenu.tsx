@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { lazy, Suspense } from 'react';
 import { AppRoute, type NavigatorState } from '../../platform/navigator';
+import { preloadable } from '../preloadable';
 
 export interface PopupMenuItem {
   readonly label: string;
@@ -20,7 +20,7 @@ export interface PopupMenuOptions {
 }
 
 // Menus are not needed for the first screen.
-const PopupMenuView = lazy(() => import('./PopupMenuView'));
+export const PopupMenuView = preloadable(() => import('./PopupMenuView').then((module) => module.default));
 
 /**
  * Opens a menu as a pop-up route over the page: back or a tap outside closes it, and choosing an
@@ -29,9 +29,7 @@ const PopupMenuView = lazy(() => import('./PopupMenuView'));
 export function showPopupMenu(navigator: NavigatorState, options: PopupMenuOptions): AppRoute {
   const route: AppRoute = new AppRoute(
     () => (
-      <Suspense fallback={null}>
-        <PopupMenuView options={options} onClose={() => navigator.removeRoute(route)} />
-      </Suspense>
+      <PopupMenuView.Component options={options} onClose={() => navigator.removeRoute(route)} />
     ),
     { kind: 'popup' },
   );

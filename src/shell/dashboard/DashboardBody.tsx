@@ -1,10 +1,14 @@
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useAppConfig } from '../../app/appContext';
 import type { DashboardPageConfig } from '../../app/pageConfig';
 import { useHolderSelector } from '../../platform/stateHolderHooks';
 import { TOOLBAR_HEIGHT } from '../appBar/AppBarToolbar';
 import { SearchCrossFade } from '../scaffold/SearchCrossFade';
+import { onSearchQueryChanged } from '../search/onSearchQueryChanged';
+import { LazySearchResultsBody } from '../search/searchCode';
 import { showsSearchResults } from '../search/searchState';
 import { SearchStateHolderContext } from '../search/searchStateHolder';
+import { SearchPanelOverToolbar } from '../appBar/PageAppBar';
 import { DashboardAppBar, toolbarOpacity } from './DashboardAppBar';
 import { DashboardGrid } from './DashboardGrid';
 
@@ -26,7 +30,9 @@ export const dashboardScrollerStyle: CSSProperties = {
  * back at the top; the body fades between the tile grid and the search results.
  */
 export function DashboardBody({ page }: { page: DashboardPageConfig }) {
+  const config = useAppConfig();
   const search = SearchStateHolderContext.useHolder();
+  const onQuery = useCallback((query: string) => onSearchQueryChanged(query, { page, config, search }), [page, config, search]);
   const showResults = useHolderSelector(search, showsSearchResults);
   const header = useRef<HTMLDivElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
@@ -49,7 +55,13 @@ export function DashboardBody({ page }: { page: DashboardPageConfig }) {
 
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>
-      <DashboardAppBar page={page} scrolledUnder={scrolledUnder} headerRef={header} toolbarRef={toolbar} />
+      <DashboardAppBar
+        page={page}
+        scrolledUnder={scrolledUnder}
+        headerRef={header}
+        toolbarRef={toolbar}
+        overlay={<SearchPanelOverToolbar onQuery={onQuery} />}
+      />
       <SearchCrossFade
         search={search}
         content={
@@ -64,7 +76,15 @@ export function DashboardBody({ page }: { page: DashboardPageConfig }) {
             <DashboardGrid page={page} />
           </div>
         }
-        results={() => null}
+        results={() => (
+          <LazySearchResultsBody.Component
+            scrollerRef={resultsScroller}
+            reserveTop={HEADER_HEIGHT_CSS}
+            onScroll={() => {
+              if (showResults) follow(resultsScroller.current);
+            }}
+          />
+        )}
       />
     </div>
   );

@@ -26,7 +26,7 @@ describe('DashboardScreen', () => {
     renderShellApp();
     expect(dashboard().getByRole('heading', { level: 1 })).toHaveTextContent('Surah Al-Baqarah HD');
     expect(dashboard().getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
-      'Search', 'Share', 'About', 'Al-Baqarah HD Audio', 'Read Al-Baqarahسورة البقرة مكتوبة', 'Rate this appقيم التطبيق',
+      'Open navigation menu', 'Search', 'Share', 'About', 'Al-Baqarah HD Audio', 'Read Al-Baqarahسورة البقرة مكتوبة', 'Rate this appقيم التطبيق',
       'Download More Appsتطبيقات أكتر',
     ]);
   });
@@ -35,7 +35,7 @@ describe('DashboardScreen', () => {
     const [audio, archive, entry, about] = pageList();
     const empty = new DashboardPageConfig({ ...dashboardPage(), tileRefs: [] });
     const app = renderShellApp({ pages: [audio, archive, new DashboardRouteEntry(entry.tileMap, empty), about] });
-    expect(dashboard().getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Search', 'Share', 'About']);
+    expect(dashboard().getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'Search', 'Share', 'About']);
     await act(async () => fireEvent.click(dashboard().getByRole('button', { name: 'About' })));
     expect(app.routeNames).toEqual([DASHBOARD_ROUTE, '/about']);
   });

@@ -27,6 +27,10 @@ export type DrawerItem = DrawerPageItem | DrawerDivider;
 /** The list's scroll position, kept for the whole run so it survives closing and page changes. */
 export class DrawerScrollPosition {
   offset = 0;
+
+  remember(offset: number): void {
+    this.offset = offset;
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { createElement, lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppConfig, useAppLocale } from '../../app/appContext';
 import { localizationFor } from '../../app/locale';
 import type { PageConfig } from '../../app/pageConfig';
@@ -9,10 +9,12 @@ import { muiThemeFor } from '../../app/theme/muiTheme';
 import { assetUrl } from '../../platform/assetUrl';
 import { PageFrameScopeProvider, type PageFrameScope } from '../appBar/pageScope';
 import { SearchStateHolder, SearchStateHolderContext } from '../search/searchStateHolder';
+import { DrawerHost } from '../drawer/DrawerHost';
+import { preloadable } from '../preloadable';
 import { useBannerSlot } from './bannerSlotContext';
 
 // Messages are rare; the snackbar is fetched with the first one.
-const PageMessageSnackbar = lazy(() => import('./PageMessageSnackbar'));
+const PageMessageSnackbar = preloadable(() => import('./PageMessageSnackbar').then((module) => module.default));
 
 /** The page's theme: its own when it has one, else the app's. */
 export function usePageTheme(page: PageConfig) {
@@ -47,6 +49,7 @@ function BannerSlotHost({ page }: { page: PageConfig }) {
  * background, the page's search holder, the banner slot below the body and the page's messages.
  */
 export function PageFrame({ page, children }: { page: PageConfig; children: ReactNode }) {
+  const config = useAppConfig();
   const theme = usePageTheme(page);
   const mounted = useRef(false);
   const [message, setMessage] = useState<{ text: string; id: number } | undefined>();
@@ -72,14 +75,12 @@ export function PageFrame({ page, children }: { page: PageConfig; children: Reac
             <PageBackground page={page} color={theme.app.pageBackground} />
             <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
               <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-                {children}
+                {page.navigationKind === 'drawer' ? <DrawerHost record={config.drawer}>{children}</DrawerHost> : children}
               </div>
               {page.showBanner ? <BannerSlotHost page={page} /> : <div style={{ width: 0, height: 0, flex: 'none' }} />}
             </div>
             {message ? (
-              <Suspense fallback={null}>
-                <PageMessageSnackbar key={message.id} text={message.text} onClosed={() => setMessage(undefined)} />
-              </Suspense>
+              <PageMessageSnackbar.Component key={message.id} text={message.text} onClosed={() => setMessage(undefined)} />
             ) : null}
           </div>
         </PageFrameScopeProvider>

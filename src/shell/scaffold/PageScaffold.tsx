@@ -1,16 +1,21 @@
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
+import { useAppConfig } from '../../app/appContext';
 import type { PageConfig } from '../../app/pageConfig';
 import { appBarElevation } from '../appBar/appBarElevation';
 import { buildPageAppBarActions } from '../appBar/buildPageAppBarActions';
 import { PageAppBar } from '../appBar/PageAppBar';
+import { onSearchQueryChanged } from '../search/onSearchQueryChanged';
+import { LazySearchResultsView } from '../search/searchCode';
 import { SearchStateHolderContext } from '../search/searchStateHolder';
 import { PageFrame } from './PageFrame';
 import { SearchCrossFade } from './SearchCrossFade';
 
 function ScaffoldBody({ page, children }: { page: PageConfig; children: ReactNode }) {
   const theme = useTheme();
+  const config = useAppConfig();
   const search = SearchStateHolderContext.useHolder();
+  const onQuery = useCallback((query: string) => onSearchQueryChanged(query, { page, config, search }), [page, config, search]);
   return (
     <>
       <PageAppBar
@@ -18,9 +23,13 @@ function ScaffoldBody({ page, children }: { page: PageConfig; children: ReactNod
         actions={buildPageAppBarActions(page)}
         elevation={appBarElevation(theme.app.data)}
         title={page.title}
-        onSearchQuery={() => {}}
+        onSearchQuery={onQuery}
       />
-      <SearchCrossFade search={search} content={children} results={() => null} />
+      <SearchCrossFade
+        search={search}
+        content={children}
+        results={() => <LazySearchResultsView.Component />}
+      />
     </>
   );
 }

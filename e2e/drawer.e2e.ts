@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp } from './support/test';
+
+const DASHBOARD = '[data-route="/dashboard_1621268611_06a3c31b0f"]';
+const AUDIO = '[data-route="/audioplayeronline_1623155545_eab8fa71be"]';
+
+async function openDrawer(page: Page) {
+  await page.locator(DASHBOARD).getByRole('button', { name: 'Open navigation menu' }).last().click();
+  const drawer = page.getByRole('dialog').filter({ has: page.getByText('Surah Al-Baqarah', { exact: true }) });
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+test('the drawer opens a page, and back returns to the dashboard with the drawer closed', async ({ page }) => {
+  await openApp(page);
+  const drawer = await openDrawer(page);
+  await expect(drawer.getByRole('button')).toHaveText([/Surah Al-Baqarah HD$/, /Al-Baqarah HD Audio$/, /Read Al-Baqarah$/, /About$/]);
+  await drawer.getByRole('button', { name: 'Al-Baqarah HD Audio' }).click();
+  await expect(page.locator(AUDIO)).toBeVisible();
+  await expect(drawer).toBeHidden();
+  await page.goBack();
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+  await expect(page.locator(AUDIO)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('back closes an open drawer and leaves the page in place', async ({ page }) => {
+  await openApp(page);
+  await openDrawer(page);
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+  await expect(page.locator(DASHBOARD).getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+});
+
+test('the entry of the page already shown opens it again', async ({ page }) => {
+  await openApp(page);
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Surah Al-Baqarah HD' }).click();
+  await expect(page.locator(DASHBOARD)).toHaveCount(2);
+  await page.goBack();
+  await expect(page.locator(DASHBOARD)).toHaveCount(1);
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+});
+
+test('the About row opens the about page', async ({ page }) => {
+  await openApp(page);
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'About' }).click();
+  await expect(page.locator('[data-route="/about"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+});
+
+test('the list keeps its scroll position across openings and pages', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 360 });
+  await openApp(page);
+  let drawer = await openDrawer(page);
+  const list = () => drawer.getByRole('list');
+  const scrollable = await list().evaluate((element) => element.scrollHeight - element.clientHeight);
+  expect(scrollable).toBeGreaterThan(10);
+  await list().evaluate((element) => element.scrollTo({ top: 10, behavior: 'instant' }));
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  drawer = await openDrawer(page);
+  await expect.poll(() => list().evaluate((element) => Math.round(element.scrollTop))).toBe(10);
+  // A tap, without the scrolling into view that a test click does first.
+  await drawer.getByRole('button', { name: 'Surah Al-Baqarah HD' }).dispatchEvent('click');
+  await expect(page.locator(DASHBOARD)).toHaveCount(2);
+  drawer = await openDrawer(page);
+  await expect.poll(() => list().evaluate((element) => Math.round(element.scrollTop))).toBe(10);
+});
