@@ -8,6 +8,8 @@ async function openAbout(page: Page) {
   await openApp(page);
   await page.locator('[data-route="/dashboard_1621268611_06a3c31b0f"]').getByRole('button', { name: 'About' }).click();
   await expect(page.locator(ABOUT).getByText('VERSION 2.72.1 / 1.0.0')).toBeVisible();
+  // The about page's ground is translucent: nothing of the dashboard below may show through.
+  await expect(page.locator('[data-route="/dashboard_1621268611_06a3c31b0f"] img[src*="file_1623155589739"]')).toBeHidden();
 }
 
 async function box(page: Page, name: string) {
