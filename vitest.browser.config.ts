@@ -6,6 +6,8 @@ import { faultRoutes } from './e2e/support/faultRoutes';
 // Tests of the platform layers that need a real browser (audio element, media session, workers).
 export default defineConfig({
   plugins: [faultRoutes()],
+  // Scan every test up front: a dependency discovered mid-run reloads the page and breaks the run.
+  optimizeDeps: { entries: ['src/**/*.browser.test.{ts,tsx}'] },
   test: {
     include: ['src/**/*.browser.test.{ts,tsx}'],
     browser: {

@@ -18,7 +18,7 @@ export interface AdConfigPingerDeps {
   http: HttpClient;
   clock: Clock;
   lifecycle: AppLifecycle;
-  /** The app's print: the console before crash reporting starts, breadcrumbs after. */
+  /** Where the check-in and the report print their lines: the console log. */
   print(text: string): void;
   random?: () => number;
   hmacSha1?: (key: string, message: string) => Promise<Uint8Array>;

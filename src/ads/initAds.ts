@@ -7,7 +7,6 @@ import { browserAppLifecycle, type AppLifecycle } from '../platform/appLifecycle
 import { systemClock, type Clock } from '../platform/clock';
 import { readDeviceInfo, type DeviceInfo } from '../platform/device';
 import { createBrowserHttpClient, type HttpClient } from '../platform/httpClient';
-import { currentPrintHook, reportError } from '../platform/printHook';
 import type { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { AdConfigPinger } from './adConfigPinger';
 import { appAdNetwork } from './appAdNetwork';
@@ -47,7 +46,8 @@ export function browserAdsStartupDeps(): AdsStartupDeps {
     http: createBrowserHttpClient(),
     clock: systemClock,
     lifecycle: browserAppLifecycle,
-    print: (text) => currentPrintHook()(text),
+    // The check-in's lines belong in the console log, not among crash-report breadcrumbs.
+    print: (text) => console.log(text),
   };
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ScrollController } from '../platform/scrollController';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { WebPageScreen } from '../shell/webPage/WebPageScreen';
@@ -10,7 +10,7 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { initRatePrompt } from '../shell/ratePrompt/ratePromptService';
 import { crashReporter, appNavigationDispatcher } from './appServices';
 import type { AppConfig, SessionRecord } from './appConfig';
-import { AboutPageConfig, DashboardPageConfig, HtmlArchivePageConfig, type PageConfig } from './pageConfig';
+import { AboutPageConfig, AudioPlayerPageConfig, DashboardPageConfig, HtmlArchivePageConfig, type PageConfig } from './pageConfig';
 import { RootApp } from './RootApp';
 import { placeholderScreens, type PageScreens } from './routeBuilders';
 import { SearchRepositoryProvider } from './searchRepository';
@@ -20,12 +20,22 @@ function pageOf<T extends PageConfig>(page: PageConfig, kind: (abstract new (...
   return page;
 }
 
+// The player is not part of the first screen; it is fetched when its page first opens.
+const AudioPlayerScreen = lazy(() =>
+  import('../audio_utilities/AudioPlayerScreen').then((module) => ({ default: module.AudioPlayerScreen })),
+);
+
 const screens: PageScreens = {
   ...placeholderScreens,
   dashboard: (page) => <DashboardScreen page={pageOf(page, DashboardPageConfig)} />,
   // The about route makes a new scroll controller with each build.
   about: (page) => <AboutScreen page={pageOf(page, AboutPageConfig)} scrollController={new ScrollController()} />,
   webView: (page) => <WebPageScreen page={pageOf(page, HtmlArchivePageConfig)} />,
+  audioPlayer: (page) => (
+    <Suspense fallback={null}>
+      <AudioPlayerScreen page={pageOf(page, AudioPlayerPageConfig)} />
+    </Suspense>
+  ),
 };
 
 /** The app root inside its provider scope, with this build's screens and observers. */

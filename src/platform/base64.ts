@@ -24,7 +24,11 @@ export function decodeBase64Utf8(text: string): string {
 }
 
 export function encodeBase64Utf8(text: string): string {
-  const bytes = new TextEncoder().encode(text);
+  return encodeBase64Bytes(new TextEncoder().encode(text));
+}
+
+/** Standard base64 of a byte list. */
+export function encodeBase64Bytes(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary);

@@ -8,7 +8,7 @@ const CSS = `
 .test-ad-frame{display:flex;flex-direction:column;gap:12px;width:min(92vw,480px);max-height:100%;padding:16px;box-sizing:border-box}
 .test-ad-badge{align-self:flex-start;margin:0;padding:2px 8px;border-radius:4px;background:#ffd54f;color:#000;
   font-weight:700;font-size:14px;letter-spacing:.04em}
-.test-ad-creative{display:block;width:100%;height:auto;max-height:60vh;object-fit:contain;border-radius:8px;background:#263238}
+.test-ad-creative{display:block;width:100%;height:auto;max-height:60vh;object-fit:contain}
 .test-ad-status{margin:0;font-size:14px;color:#cfd8dc}
 .test-ad-progress{height:4px;background:rgba(255,255,255,.25);border-radius:2px;overflow:hidden}
 .test-ad-progress-bar{height:100%;width:0;background:#ffd54f}

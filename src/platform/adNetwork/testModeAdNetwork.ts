@@ -32,6 +32,22 @@ const defaultCreativeUrl = (format: TestCreativeFormat) => assetUrl(`ad-network/
 
 class CreativeUnavailable extends Error {}
 
+declare global {
+  interface Window {
+    /** What the test mode has done, newest last; read by developer tools and the browser tests. */
+    __adNetworkTestMode?: string[];
+  }
+}
+
+const MAX_TRACE_LINES = 200;
+
+function trace(line: string): void {
+  if (typeof window === 'undefined') return;
+  const lines = (window.__adNetworkTestMode ??= []);
+  lines.push(line);
+  if (lines.length > MAX_TRACE_LINES) lines.splice(0, lines.length - MAX_TRACE_LINES);
+}
+
 /**
  * The ad network in its test mode, which is all a browser can run: every placement is filled
  * with a local test creative, marked "Test ad", and no real advertiser is involved.
@@ -69,12 +85,17 @@ export function createTestModeAdNetwork(settings: TestModeAdNetworkSettings = {}
     },
 
     async load(placementId, listener) {
-      const fail = (error: AdLoadErrorKind, message: string) => listener.onFailed(placementId, error, message);
+      trace(`load ${placementId}`);
+      const fail = (error: AdLoadErrorKind, message: string) => {
+        trace(`load failed ${placementId} ${error}`);
+        listener.onFailed(placementId, error, message);
+      };
       void (async () => {
         if (!initialized || !(await initialized)) return later(() => fail(AdLoadError.initializeFailed, 'The SDK is not initialized'));
         if (!placementId) return later(() => fail(AdLoadError.invalidArgument, 'No placement id'));
         try {
           loaded.set(placementId, await fetchCreative('interstitial'));
+          trace(`loaded ${placementId}`);
           listener.onComplete(placementId);
         } catch (error) {
           loaded.delete(placementId);
@@ -93,6 +114,7 @@ export function createTestModeAdNetwork(settings: TestModeAdNetworkSettings = {}
       // A loaded ad is shown once; the next show needs a new load.
       loaded.delete(placementId);
       showing = true;
+      trace(`show ${placementId}`);
       openTestInterstitial(
         { document: doc, clock, creativeUrl: creative, lengthMs },
         {
@@ -137,6 +159,7 @@ export function createTestModeAdNetwork(settings: TestModeAdNetworkSettings = {}
           () => !disposed && listener.onShown(placementId),
           () => !disposed && listener.onFailed(placementId, BannerAdError.webView, 'The test creative could not be decoded'),
         );
+        trace(`banner loaded ${placementId}`);
         listener.onLoaded(placementId);
       })();
       return {

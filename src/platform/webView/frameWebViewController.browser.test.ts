@@ -119,6 +119,19 @@ describe('FrameWebViewController', () => {
     await view.loaded(at(`${PAGES}start.html#part`));
   });
 
+  it('decides the links of a page that is still loading', async () => {
+    const view = setUp(() => 'cancel');
+    view.controller.start({ file: `${PAGES}slow.html` });
+    await vi.waitFor(() => expect(view.page().getElementById('relative')).not.toBeNull());
+    // The stalled script holds the page in loading; a user's tap comes frames later.
+    for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(view.page().readyState).toBe('loading');
+    view.click('relative');
+    await vi.waitFor(() => expect(view.requests).toEqual([at(`${PAGES}second.html`)]));
+    expect(view.page().title).toBe('slow');
+    expect(view.log).toEqual(['created', 'progress 10']);
+  });
+
   it('reloads the page it shows', async () => {
     const view = setUp();
     view.controller.start({ file: `${PAGES}start.html` });

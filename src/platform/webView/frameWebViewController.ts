@@ -34,6 +34,8 @@ interface NavigateEventLike extends Event {
 }
 
 const FETCH_SCHEMES = new Set(['http:', 'https:']);
+// About ten seconds; a page that takes longer is watched from its load event on.
+const WATCH_FRAMES = 600;
 
 /**
  * A web view over an iframe. Every navigation the frame's page starts is cancelled, offered to
@@ -100,6 +102,7 @@ export class FrameWebViewController implements WebViewController {
       this.pending = { kind: 'reload', url: window.location.href };
       this.callbacks.onProgressChanged?.(10);
       this.withOwnNavigation(() => window.location.reload());
+      this.watchNextDocument(this.generation);
       return;
     }
     const current = this.history.current;
@@ -183,7 +186,28 @@ export class FrameWebViewController implements WebViewController {
       this.commit(target.href, how);
       this.callbacks.onProgressChanged?.(100);
       this.callbacks.onLoadStop?.(target.href);
+      return;
     }
+    this.watchNextDocument(generation);
+  }
+
+  /**
+   * Links are live as soon as the new page appears, well before its load event (fonts, pictures):
+   * its navigations are watched from the first animation frame in which it is there.
+   */
+  private watchNextDocument(generation: number, framesLeft = WATCH_FRAMES): void {
+    const previous = this.watched;
+    const look = () => {
+      if (generation !== this.generation || !this.frame) return;
+      const window = this.sameOriginWindow();
+      const document = window?.document;
+      if (window && document && document !== previous && document.URL !== 'about:blank') {
+        this.watch(window);
+        return;
+      }
+      if (--framesLeft > 0) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   }
 
   private async reach(url: string): Promise<{ code: number; message: string } | undefined> {
@@ -212,12 +236,20 @@ export class FrameWebViewController implements WebViewController {
     // An outside page hides its address; it is the one asked for, or one it went to itself.
     const url = href ?? pending?.url ?? this.history.current ?? 'about:blank';
     this.commit(url, pending);
-    if (window) this.watch(window);
+    if (window) {
+      this.watch(window);
+      // The view's own pull-to-refresh takes the gesture; the browser's would reload the whole app.
+      if (this.pullGesture) window.document.documentElement.style.overscrollBehaviorY = 'contain';
+    }
     const status = window ? responseStatus(window) : 0;
     this.callbacks.onProgressChanged?.(100);
     if (status >= 400) this.callbacks.onLoadError?.(url, status, `HTTP ${status}`);
     else this.callbacks.onLoadStop?.(url);
   };
+
+  private get pullGesture(): PullGestureHandlers | undefined {
+    return this.options.settings.pullToRefreshEnabled ? this.options.pullGesture : undefined;
+  }
 
   // The first page replaces the frame's empty document in the same window, so documents are watched.
   private watch(window: NavigatingWindow): void {
@@ -230,9 +262,8 @@ export class FrameWebViewController implements WebViewController {
     const onClick = (event: MouseEvent) => this.onClick(event, navigation !== undefined);
     navigation?.addEventListener('navigate', onNavigate);
     document.addEventListener('click', onClick, true);
-    const stopPull = this.options.pullGesture && this.options.settings.pullToRefreshEnabled
-      ? attachPullGesture(document, this.options.pullGesture)
-      : undefined;
+    const gesture = this.pullGesture;
+    const stopPull = gesture ? attachPullGesture(document, gesture) : undefined;
     this.unwatch = () => {
       navigation?.removeEventListener('navigate', onNavigate);
       document.removeEventListener('click', onClick, true);

@@ -7,7 +7,9 @@ import type { AboutPageConfig } from '../../app/pageConfig';
 import { argbToCss, type AppThemeData } from '../../app/theme/appThemeData';
 import { textStyleCss } from '../../app/theme/muiTheme';
 import { AppRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
+import type { UrlLauncher } from '../../platform/urlLauncher';
 import { launchExternalUrl } from '../launchExternalUrl';
+import { useShellServices } from '../shellServices';
 import { PrivacyPolicyPage } from '../privacyPolicy/PrivacyPolicyPage';
 
 const LARGE_GAP = 48;
@@ -30,14 +32,11 @@ export function buildVersionLine(config: AppConfig, theme: AppThemeData): ReactN
   );
 }
 
-/** Opens an outside address; the about page starts it without waiting. */
-export type LaunchUrl = (text: string) => Promise<void>;
-
-export function buildDeveloperPageButton(page: AboutPageConfig, theme: AppThemeData, launchUrl: LaunchUrl): ReactNode {
+export function buildDeveloperPageButton(page: AboutPageConfig, theme: AppThemeData, launcher: UrlLauncher): ReactNode {
   const color = theme.colorScheme.secondary;
   return (
     <ButtonBase
-      onClick={() => void launchUrl(page.developerSite)}
+      onClick={() => void launchExternalUrl(page.developerSite, launcher)}
       style={{
         ...textStyleCss(theme.textTheme.labelLarge),
         color: argbToCss(color),
@@ -78,13 +77,14 @@ export function buildTermsEntry(page: AboutPageConfig, navigator: NavigatorState
   return textEntry('Terms & Conditions', open, theme);
 }
 
-export function buildContactDeveloperEntry(page: AboutPageConfig, theme: AppThemeData, launchUrl: LaunchUrl): ReactNode {
-  return textEntry('Contact Developer', () => void launchUrl(page.contactUrl), theme);
+export function buildContactDeveloperEntry(page: AboutPageConfig, theme: AppThemeData, launcher: UrlLauncher): ReactNode {
+  return textEntry('Contact Developer', () => void launchExternalUrl(page.contactUrl, launcher), theme);
 }
 
 /** The about page's column: who made which app in which version, and the ways out. */
-export function AboutPage({ page, launchUrl = launchExternalUrl }: { page: AboutPageConfig; launchUrl?: LaunchUrl }) {
+export function AboutPage({ page }: { page: AboutPageConfig }) {
   const config = useAppConfig();
+  const { urlLauncher } = useShellServices();
   const navigator = useNavigator();
   const theme = useTheme().app.data;
   return (
@@ -109,14 +109,14 @@ export function AboutPage({ page, launchUrl = launchExternalUrl }: { page: About
       <p style={{ ...textStyleCss(theme.textTheme.titleMedium), margin: 0 }}>{page.developerName}</p>
       {gap(LARGE_GAP / 2)}
       {flexibleGap(1)}
-      {buildDeveloperPageButton(page, theme, launchUrl)}
+      {buildDeveloperPageButton(page, theme, urlLauncher)}
       {gap(SMALL_GAP * 2)}
       {buildUsageDataNote(page, theme)}
       {gap(LARGE_GAP)}
       {flexibleGap(3)}
       {flexibleGap(1)}
       {buildTermsEntry(page, navigator, theme)}
-      {buildContactDeveloperEntry(page, theme, launchUrl)}
+      {buildContactDeveloperEntry(page, theme, urlLauncher)}
     </div>
   );
 }

@@ -1,26 +1,34 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfigProvider } from '../../app/appContext';
+import { AppConfigProvider, NavigationDispatcherProvider } from '../../app/appContext';
 import { buildAppConfig } from '../../app/generated/buildAppConfig';
 import { aboutPage } from '../../app/generated/pages';
 import { AboutPageConfig } from '../../app/pageConfig';
+import { FakeUrlLauncher } from '../../platform/fakeUrlLauncher';
 import { AppRoute, NavigatorProvider, NavigatorState } from '../../platform/navigator';
 import { ScrollController } from '../../platform/scrollController';
+import { browserShellServices, ShellServicesProvider } from '../shellServices';
+import { NavigationDispatcher } from '../navigationDispatcher';
 import { AboutScreen } from './AboutScreen';
 
 function renderAbout(page: AboutPageConfig = aboutPage()) {
   const navigator = new NavigatorState({ routeFactory: () => new AppRoute(() => null, { name: '/about' }), initialRoute: '/about' });
-  const launched: string[] = [];
-  const launchUrl = async (text: string) => void launched.push(text);
+  const urlLauncher = new FakeUrlLauncher();
+  const dispatcher = new NavigationDispatcher({ captureException: async () => {}, logAnalyticsEvent: () => {} });
+  // No navigator view: a pushed page is not shown, so the privacy page's frame loads nothing.
   const view = render(
     <AppConfigProvider value={buildAppConfig()}>
-      <NavigatorProvider value={navigator}>
-        <AboutScreen page={page} scrollController={new ScrollController()} launchUrl={launchUrl} />
-      </NavigatorProvider>
+      <NavigationDispatcherProvider value={dispatcher}>
+        <ShellServicesProvider value={{ ...browserShellServices, urlLauncher }}>
+          <NavigatorProvider value={navigator}>
+            <AboutScreen page={page} scrollController={new ScrollController()} />
+          </NavigatorProvider>
+        </ShellServicesProvider>
+      </NavigationDispatcherProvider>
     </AppConfigProvider>,
   );
-  return { navigator, launched, view };
+  return { navigator, launched: () => urlLauncher.launched.map((launch) => launch.url), view };
 }
 
 afterEach(cleanup);
@@ -28,7 +36,8 @@ afterEach(cleanup);
 describe('AboutScreen', () => {
   it('shows the version line (builder version first), the title, the developer and the entries in order', () => {
     const { view } = renderAbout();
-    const texts = [...view.container.querySelectorAll('p, h2, button')].map((element) => element.textContent);
+    const column = view.container.querySelector('div[style*="overflow-y"]')!;
+    const texts = [...column.querySelectorAll('p, h2, button')].map((element) => element.textContent);
     expect(texts).toEqual([
       'VERSION 2.72.1 / 1.0.0',
       'Tessaly',
@@ -40,11 +49,11 @@ describe('AboutScreen', () => {
     ]);
   });
 
-  it('opens the developer\'s page and the contact page outside, and pushes the privacy page itself', () => {
+  it('opens the developer\'s page and the contact page outside, and pushes the privacy page itself', async () => {
     const { navigator, launched } = renderAbout();
     fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     fireEvent.click(screen.getByRole('button', { name: 'Contact Developer' }));
-    expect(launched).toEqual(['http://www.ostrevane.example', 'http://www.ostrevane.example/contact']);
+    await waitFor(() => expect(launched()).toEqual(['http://www.ostrevane.example/', 'http://www.ostrevane.example/contact']));
     expect(navigator.routes).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
@@ -62,7 +71,7 @@ describe('AboutScreen', () => {
     const base = aboutPage();
     const page = new AboutPageConfig({ ...base, backgroundImage, actions: base.actions });
     const { view } = renderAbout(page);
-    const scroller = view.container.querySelector('h2')!.closest('div[style*="overflow"]')!;
+    const scroller = view.container.querySelector('h2')!.closest('div[style*="overflow-y"]')!;
     expect((scroller.parentElement as HTMLElement).style.backgroundColor).toBe(ground);
   });
 });

@@ -1,16 +1,10 @@
 import type { AboutPageConfig } from '../../app/pageConfig';
 import type { ScrollController } from '../../platform/scrollController';
 import { PageScaffold } from '../scaffold/PageScaffold';
-import { AboutPage, type LaunchUrl } from './AboutPage';
+import { AboutPage } from './AboutPage';
 
 /** The about page in its frame: a ground, and a scrolling column at least as tall as the screen. */
-export interface AboutScreenProps {
-  page: AboutPageConfig;
-  scrollController: ScrollController;
-  launchUrl?: LaunchUrl;
-}
-
-export function AboutScreen({ page, scrollController, launchUrl }: AboutScreenProps) {
+export function AboutScreen({ page, scrollController }: { page: AboutPageConfig; scrollController: ScrollController }) {
   return (
     <PageScaffold page={page}>
       <div
@@ -21,7 +15,7 @@ export function AboutScreen({ page, scrollController, launchUrl }: AboutScreenPr
         }}
       >
         <div ref={(element) => scrollController.attach(element)} style={{ height: '100%', overflowY: 'auto' }}>
-          <AboutPage page={page} launchUrl={launchUrl} />
+          <AboutPage page={page} />
         </div>
       </div>
     </PageScaffold>

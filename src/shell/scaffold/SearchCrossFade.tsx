@@ -18,6 +18,7 @@ function layerStyle(shown: boolean, fadedOut: boolean): CSSProperties {
     opacity: shown ? 1 : 0,
     transition: `opacity ${CROSS_FADE_MS}ms linear`,
     // Hidden once faded out, never unmounted: scroll positions and frames survive.
+    // Left unset while shown, so that a route hidden below the top hides this layer too.
     visibility: fadedOut ? 'hidden' : undefined,
     pointerEvents: shown ? 'auto' : 'none',
   };

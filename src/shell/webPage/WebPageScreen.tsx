@@ -9,18 +9,18 @@ import { WebView } from '../../platform/webView';
 import { launchExternalUrl } from '../launchExternalUrl';
 import { navigateToPage } from '../navigationDispatcher';
 import { PageScaffold } from '../scaffold/PageScaffold';
+import { useShellServices } from '../shellServices';
 import { onLinkRequested, type LinkRequestHandling } from './onLinkRequested';
 import { onWebPageBack } from './onWebPageBack';
 import { openLocalHtmlPage } from './openLocalHtmlPage';
 import { pushWebPage } from './pushWebPage';
-import { ERROR_PAGE_MARKER, WEB_PAGE_ERROR_PAGE } from './webPageErrorPage';
+import { onWebPageCreated, onWebPageLoadError, onWebPageLoadStop, onWebPageProgress } from './webPageCallbacks';
 import { webPageSettings } from './webPageSettings';
 import { WebPageStateHolder, WebPageStateHolderContext } from './webPageStateHolder';
 
 export interface WebPageScreenProps {
   page: HtmlArchivePageConfig;
   assets?: AssetLoader;
-  launchUrl?: (text: string) => Promise<void>;
 }
 
 /** An HTML archive page in the in-app web view, inside the page frame. */
@@ -32,11 +32,12 @@ export function WebPageScreen(props: WebPageScreenProps) {
   );
 }
 
-function WebPageContent({ page, assets = browserAssetLoader(), launchUrl = launchExternalUrl }: WebPageScreenProps) {
+function WebPageContent({ page, assets = browserAssetLoader() }: WebPageScreenProps) {
   const holder = WebPageStateHolderContext.useHolder();
   const config = useAppConfig();
   const dispatcher = useNavigationDispatcher();
   const navigator = useNavigator();
+  const { urlLauncher } = useShellServices();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -56,7 +57,7 @@ function WebPageContent({ page, assets = browserAssetLoader(), launchUrl = launc
         target,
       ),
     navigateToPage: (target) => navigateToPage(dispatcher, target, navigator),
-    launchExternalUrl: launchUrl,
+    launchExternalUrl: (text) => launchExternalUrl(text, urlLauncher),
     isAppFile: (text) => isAppAddress(text),
     log: appDebugLog,
   };
@@ -68,14 +69,10 @@ function WebPageContent({ page, assets = browserAssetLoader(), launchUrl = launc
         initialFile={page.startFile}
         settings={webPageSettings()}
         pullToRefreshController={holder.pullToRefreshController}
-        onWebViewCreated={(controller) => holder.onWebViewCreated(controller)}
-        onProgressChanged={(progress) => void holder.onProgress(progress)}
-        onLoadStop={() => void holder.onLoaded()}
-        onLoadError={(url) => {
-          // The error page itself failing must not load it again and again.
-          if (!url.includes(ERROR_PAGE_MARKER)) void holder.webViewController?.loadFile(WEB_PAGE_ERROR_PAGE);
-          void holder.onLoaded();
-        }}
+        onWebViewCreated={(controller) => onWebPageCreated(holder, controller)}
+        onProgressChanged={(progress) => onWebPageProgress(holder, progress)}
+        onLoadStop={(url) => onWebPageLoadStop(holder, url)}
+        onLoadError={(url, code, message) => onWebPageLoadError(holder, url, code, message)}
         shouldOverrideUrlLoading={(request) => onLinkRequested(request, handling)}
       />
     </PageScaffold>

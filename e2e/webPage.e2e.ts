@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { analyticsEvents } from './support/analyticsEvents';
+import { test, expect, openApp } from './support/test';
+
+const ARCHIVE_ROUTE = '/htmlarchive_1621279092_3a00774873';
+const ARCHIVE = `[data-route="${ARCHIVE_ROUTE}"]`;
+const PUSHED = '[data-route=""]';
+const FOLDER = `/downloaded_assets${ARCHIVE_ROUTE}/`;
+
+async function openArchive(page: Page) {
+  await openApp(page);
+  await page.locator('[data-route="/dashboard_1621268611_06a3c31b0f"]').getByRole('button', { name: /^Read Al-Baqarah/ }).click();
+  await expect(page.locator(ARCHIVE)).toBeVisible();
+  await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/index\.html$/);
+}
+
+/** The address of the document inside the web view of the route page matched by `route`. */
+async function frameUrl(page: Page, route: string): Promise<string> {
+  const handle = await page.locator(`${route} iframe`).elementHandle();
+  return (await handle?.contentFrame())?.url() ?? '';
+}
+
+const navigations = async (page: Page) => (await analyticsEvents(page, 'v3-navigation')).map((event) => event.parameters.to);
+
+const routeNames = (page: Page) => page.locator('.route-page').evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset.route));
+
+test('a relative link loads in place, and back walks the page\'s history before leaving the screen', async ({ page }) => {
+  await openArchive(page);
+  const entries = await page.evaluate(() => history.length);
+  await page.frameLocator(`${ARCHIVE} iframe`).locator('a[href="section-01.html"]').first().click();
+  await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/section-01\.html$/);
+  await page.frameLocator(`${ARCHIVE} iframe`).locator('a[href="section-02.html"]').first().click();
+  await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/section-02\.html$/);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+
+  await page.goBack();
+  await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/section-01\.html$/);
+  await page.goBack();
+  await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/index\.html$/);
+  expect(await routeNames(page)).toHaveLength(2);
+  await page.goBack();
+  await expect(page.locator(ARCHIVE)).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['/dashboard_1621268611_06a3c31b0f']);
+});
+
+test('an app link with a path opens the file in a new screen, and back returns to the archive', async ({ page }) => {
+  await openArchive(page);
+  await expect.poll(() => navigations(page)).toEqual(['HtmlArchivePageConfig']);
+  await page.frameLocator(`${ARCHIVE} iframe`).locator(`a[href="quilletV3://${ARCHIVE_ROUTE.slice(1)}/section-02.html"]`).click();
+  await expect(page.locator(PUSHED)).toBeVisible();
+  await expect.poll(() => frameUrl(page, PUSHED)).toMatch(new RegExp(`${FOLDER}section-02\\.html$`));
+  await expect(page.locator(PUSHED).getByRole('heading', { name: 'Read Al-Baqarah' })).toBeVisible();
+  await expect(page.locator(ARCHIVE)).toBeHidden();
+  // Straight onto the navigator: no navigation event for the new screen.
+  expect(await navigations(page)).toEqual(['HtmlArchivePageConfig']);
+
+  await page.goBack();
+  await expect(page.locator(PUSHED)).toHaveCount(0);
+  await expect(page.locator(ARCHIVE)).toBeVisible();
+  expect(await frameUrl(page, ARCHIVE)).toMatch(/\/index\.html$/);
+  // Leaving an unnamed page offers the last named page to the handlers.
+  await expect.poll(() => navigations(page)).toEqual(['HtmlArchivePageConfig', 'HtmlArchivePageConfig']);
+});
+
+test('an app link to the audio page opens its route through the dispatcher', async ({ page }) => {
+  await openArchive(page);
+  await page.frameLocator(`${ARCHIVE} iframe`).locator('a[href="quilletV3://audioplayeronline_1623155545_eab8fa71be"]').click();
+  await expect(page.locator('[data-route="/audioplayeronline_1623155545_eab8fa71be"]')).toBeVisible();
+  await expect.poll(() => navigations(page)).toEqual(['HtmlArchivePageConfig', 'AudioPlayerPageConfig']);
+  expect(await routeNames(page)).toEqual([
+    '/dashboard_1621268611_06a3c31b0f',
+    ARCHIVE_ROUTE,
+    '/audioplayeronline_1623155545_eab8fa71be',
+  ]);
+  expect(await frameUrl(page, ARCHIVE)).toMatch(/\/index\.html$/);
+});
+
+test('an outside link opens in a new browsing context without access to the app, which stays as it was', async ({ page, context }) => {
+  // A page that shows something: a browsing context whose first answer is empty is never reported.
+  await context.route('https://github.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
+  await openArchive(page);
+  const opened = context.waitForEvent('page');
+  await page.frameLocator(`${ARCHIVE} iframe`).locator('a[href^="https://github.com/"]').first().click();
+  const outside = await opened;
+  await expect.poll(() => outside.url()).toBe('https://github.com/risan/quran-json#readme');
+  expect(await outside.evaluate(() => window.opener)).toBeNull();
+  expect(await frameUrl(page, ARCHIVE)).toMatch(/\/index\.html$/);
+  expect(await routeNames(page)).toEqual(['/dashboard_1621268611_06a3c31b0f', ARCHIVE_ROUTE]);
+});
+
+test('a missing archive file shows the error page; back from it skips the failed page', async ({ page, allowConsoleErrors }) => {
+  allowConsoleErrors(/status of 404/);
+  await page.route(`**${FOLDER}section-03.html`, (route) => route.fulfill({ status: 404, body: 'not found' }));
+  await openArchive(page);
+  await page.frameLocator(`${ARCHIVE} iframe`).locator('a[href="section-03.html"]').first().click();
+  await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/assets\/flutter_sys_quillet_error_page\.html$/);
+  await expect(page.frameLocator(`${ARCHIVE} iframe`).getByRole('heading', { name: 'This page could not be opened' })).toBeVisible();
+
+  await page.goBack();
+  await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/index\.html$/);
+  await expect(page.locator(ARCHIVE)).toBeVisible();
+});
+
+test('an app link to a missing archive file opens a new screen on the error page', async ({ page, allowConsoleErrors }) => {
+  allowConsoleErrors(/status of 404/);
+  await page.route(`**${FOLDER}section-02.html`, (route) => route.fulfill({ status: 404, body: 'not found' }));
+  await openArchive(page);
+  await page.frameLocator(`${ARCHIVE} iframe`).locator('a[href^="quilletV3://htmlarchive"]').click();
+  await expect(page.locator(PUSHED)).toBeVisible();
+  await expect.poll(() => frameUrl(page, PUSHED)).toMatch(/\/assets\/flutter_sys_quillet_error_page\.html$/);
+  await page.goBack();
+  await expect(page.locator(PUSHED)).toHaveCount(0);
+  await expect(page.locator(ARCHIVE)).toBeVisible();
+});

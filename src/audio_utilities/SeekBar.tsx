@@ -1,0 +1,73 @@
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { argbToCss } from '../app/theme/appThemeData';
+import { useHolderRebuildWhen } from '../platform/stateHolderHooks';
+import { valueEquals } from '../platform/valueRecord';
+import type { AudioPlayerState } from './audioPlayerState';
+import { AudioPlayerStateHolderContext } from './audioPlayerStateHolderContext';
+import { useRenderProbe } from './renderProbe';
+import { formatDurationText } from './timeText';
+
+const changed = (previous: AudioPlayerState, next: AudioPlayerState) =>
+  !valueEquals(previous.currentItem, next.currentItem) ||
+  previous.duration !== next.duration ||
+  previous.position !== next.position ||
+  previous.isActivePlayer !== next.isActivePlayer;
+
+interface Drag {
+  dragging: boolean;
+  value: number;
+  /** The state drawn when the drag ended; the released value shows until a later state. */
+  releasedAt?: AudioPlayerState;
+}
+
+/** The slider over the current track with elapsed and remaining time; a drag seeks once, on release. */
+export function SeekBar() {
+  useRenderProbe('seekBar');
+  const holder = AudioPlayerStateHolderContext.useHolder();
+  const state = useHolderRebuildWhen(holder, changed);
+  const theme = useTheme();
+  const scheme = theme.app.data.colorScheme;
+  const [drag, setDrag] = useState<Drag | undefined>(undefined);
+  const duration = state.isActivePlayer ? state.duration : 0;
+  const position = state.isActivePlayer ? state.position : 0;
+  const dragged = drag && (drag.dragging || drag.releasedAt === state) ? drag.value : undefined;
+  const value = dragged ?? Math.min(position, duration);
+
+  return (
+    <div style={{ padding: '0 16px' }}>
+      <Slider
+        aria-label="Seek"
+        data-testid="seek-slider"
+        min={0}
+        max={duration > 0 ? duration : 1}
+        disabled={duration <= 0}
+        value={Math.max(0, value)}
+        onChange={(_event, next) => setDrag({ dragging: true, value: next as number })}
+        onChangeCommitted={(_event, next) => {
+          setDrag({ dragging: false, value: next as number, releasedAt: state });
+          void holder.seek(Math.round(next as number));
+        }}
+        getAriaValueText={(milliseconds) => formatDurationText(milliseconds)}
+        sx={{
+          color: argbToCss(scheme.secondary),
+          height: 4,
+          py: '14px',
+          '& .MuiSlider-thumb': { width: 14, height: 14 },
+          '& .MuiSlider-rail': { backgroundColor: argbToCss(scheme.onBackground, 0.3), opacity: 1 },
+          '&.Mui-disabled': { color: argbToCss(scheme.onBackground, 0.4) },
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: -6 }}>
+        <Typography variant="caption" data-testid="elapsed-time" sx={{ fontVariantNumeric: 'tabular-nums' }}>
+          {formatDurationText(position)}
+        </Typography>
+        <Typography variant="caption" data-testid="remaining-time" sx={{ fontVariantNumeric: 'tabular-nums' }}>
+          {formatDurationText(duration - position)}
+        </Typography>
+      </div>
+    </div>
+  );
+}

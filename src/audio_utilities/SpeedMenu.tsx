@@ -1,0 +1,51 @@
+import Button from '@mui/material/Button';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
+import { useNavigator } from '../platform/navigator';
+import { useHolderRebuildWhen } from '../platform/stateHolderHooks';
+import { AudioPlayerStateHolderContext } from './audioPlayerStateHolderContext';
+import { showMenuRoute } from './menuRoute';
+import { PLAYBACK_SPEEDS, speedButtonText } from './playbackSpeeds';
+import { useRenderProbe } from './renderProbe';
+
+export const SPEED_TOOLTIP = 'Change playback speed';
+
+/** The speed button ("1.0x") and its menu of eight speeds, offered only on the playing page. */
+export function SpeedMenu() {
+  useRenderProbe('speedMenu');
+  const holder = AudioPlayerStateHolderContext.useHolder();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const { speed, isActivePlayer } = useHolderRebuildWhen(
+    holder,
+    (previous, next) => previous.speed !== next.speed || previous.isActivePlayer !== next.isActivePlayer,
+  );
+  return (
+    <Tooltip title={SPEED_TOOLTIP}>
+      <Button
+        aria-label={SPEED_TOOLTIP}
+        aria-haspopup="menu"
+        color="inherit"
+        onClick={(event) =>
+          showMenuRoute(navigator, {
+            anchor: event.currentTarget,
+            theme,
+            label: SPEED_TOOLTIP,
+            entries: PLAYBACK_SPEEDS.map(({ label, factor }) => ({
+              key: label,
+              label,
+              disabled: !isActivePlayer,
+              onChosen: (close) => {
+                close();
+                holder.setSpeed(factor);
+              },
+            })),
+          })
+        }
+        sx={{ minWidth: 48, height: 48, p: 1, textTransform: 'none', fontSize: 15, fontVariantNumeric: 'tabular-nums' }}
+      >
+        {speedButtonText(speed)}
+      </Button>
+    </Tooltip>
+  );
+}
