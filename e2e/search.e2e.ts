@@ -49,6 +49,22 @@ test('back closes the search panel before it leaves the page', async ({ page }) 
   await expect(page.locator(DASHBOARD)).toHaveCount(1);
 });
 
+test('on the first page too, back closes the search panel and the app stays', async ({ page }) => {
+  await openApp(page);
+  const field = await openSearch(page);
+  await field.pressSequentially('audio');
+  await expect(results(page).getByRole('button', { name: 'Al-Baqarah HD Audio' })).toBeVisible();
+  await page.goBack();
+  await expect(field).toHaveValue('');
+  await expect(top(page).locator('[data-search-panel]')).toHaveAttribute('inert', '');
+  await expect(top(page).locator('[data-layer="content"]')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Read Al-Baqarah' }).click();
+  await expect(page.locator('[data-route="/htmlarchive_1621279092_3a00774873"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/htmlarchive_1621279092_3a00774873"]')).toHaveCount(0);
+  await expect(top(page)).toBeVisible();
+});
+
 test('the search glyph closes the panel and leaves an empty field and the grid', async ({ page }) => {
   await openApp(page);
   const field = await openSearch(page);

@@ -97,6 +97,11 @@ export class HistorySync {
     this.port.pushState({ navigator: this.key, depth: this.depth } satisfies EntryState);
   }
 
+  /** Goes back past the app's first entry, as the back button does when nothing holds it. */
+  leave(): void {
+    this.port.back();
+  }
+
   /** Puts back the entry that a refused back request took away. */
   restoreEntry(): void {
     this.pushNow();

@@ -102,4 +102,21 @@ describe('NavigatorState', () => {
     navigator.pop();
     expect(navigator.routes).toHaveLength(1);
   });
+
+  it('gives the first route an entry of its own while it has a leave check, so back reaches the check', async () => {
+    const { history, navigator } = setUp();
+    let allow = false;
+    navigator.topRoute.addLeaveCheck(() => allow);
+    await settle();
+    expect(history.index).toBe(1);
+    history.pressBack();
+    await vi.waitFor(() => expect(history.index).toBe(1));
+    expect(navigator.routes).toHaveLength(1);
+    const back = vi.spyOn(history, 'back');
+    allow = true;
+    history.pressBack();
+    // Allowed: the app lets the browser go on past its first entry.
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(2));
+    expect(history.index).toBe(0);
+  });
 });

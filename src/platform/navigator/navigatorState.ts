@@ -24,6 +24,9 @@ export class NavigatorState {
   private readonly historySync: HistorySync | undefined;
   private started = false;
   private quietHistory = false;
+  // A first route with leave checks keeps one history entry of its own, so that the back
+  // button reaches its checks instead of leaving the app at once.
+  private rootGuarded = false;
   private version = 0;
 
   constructor(options: NavigatorOptions) {
@@ -43,6 +46,14 @@ export class NavigatorState {
     this.started = true;
     this.historySync?.start();
     for (const observer of this.observers) observer.didPush?.(this.stack[0], undefined);
+    this.guardRoot();
+  }
+
+  private guardRoot(): void {
+    if (!this.started || !this.historySync || this.rootGuarded) return;
+    if (this.stack.length !== 1 || !this.stack[0].hasLeaveChecks) return;
+    this.rootGuarded = true;
+    this.historySync.pushEntry();
   }
 
   dispose(): void {
@@ -79,6 +90,7 @@ export class NavigatorState {
   }
 
   private attach(route: AppRoute): void {
+    route.onLeaveCheckAdded = () => this.guardRoot();
     route.onLocalHistoryChanged = (change) => {
       if (this.quietHistory) return;
       if (change === 'added') this.historySync?.pushEntry();
@@ -150,6 +162,7 @@ export class NavigatorState {
     this.changed();
     for (const observer of this.observers) observer.didPop?.(popped, this.topRoute);
     popped.complete(result);
+    this.guardRoot();
   }
 
   private async handleUserBack(): Promise<void> {
@@ -159,7 +172,17 @@ export class NavigatorState {
       this.changed();
       return;
     }
-    if (!this.canPop()) return;
+    if (!this.canPop()) {
+      if (!this.rootGuarded) return;
+      // The back button took the first route's own entry.
+      this.rootGuarded = false;
+      if (await top.mayLeave()) this.historySync?.leave();
+      else {
+        this.rootGuarded = true;
+        this.historySync?.restoreEntry();
+      }
+      return;
+    }
     const mayLeave = await top.mayLeave();
     if (mayLeave && this.topRoute === top) this.removeTop(undefined);
     else this.historySync?.restoreEntry();

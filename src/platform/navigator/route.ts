@@ -32,6 +32,8 @@ export class AppRoute<T = unknown> {
   private readonly localEntries: LocalHistoryEntry[] = [];
   /** Set by the navigator that holds the route; informs it about local history changes. */
   onLocalHistoryChanged: ((change: 'added' | 'removed') => void) | undefined;
+  /** Set by the navigator that holds the route; told when the route gains a leave check. */
+  onLeaveCheckAdded: (() => void) | undefined;
 
   constructor(build: () => ReactNode, options: RouteOptions = {}) {
     this.build = build;
@@ -50,7 +52,12 @@ export class AppRoute<T = unknown> {
   /** Registers a check that runs before the route is left by a back request; returns the remover. */
   addLeaveCheck(check: LeaveCheck): () => void {
     this.leaveChecks.add(check);
+    this.onLeaveCheckAdded?.();
     return () => this.leaveChecks.delete(check);
+  }
+
+  get hasLeaveChecks(): boolean {
+    return this.leaveChecks.size > 0;
   }
 
   /** Runs every leave check; the route may be left only when all of them allow it. */
