@@ -1,41 +1,16 @@
 import { lazy } from '../../platform/lazy';
 import { WebViewSettings } from '../../platform/webView';
 
-/** The web view settings of the web page screen; the privacy-policy screen differs in one. */
+/**
+ * The web view settings of the web page screen, where they differ from a web view's defaults;
+ * the privacy-policy screen differs in one more.
+ */
 export const webPageSettings = lazy(() =>
   WebViewSettings.defaults.copyWith({
     useShouldOverrideUrlLoading: true,
-    javaScriptEnabled: true,
-    javaScriptCanOpenWindowsAutomatically: false,
-    supportMultipleWindows: false,
-    allowFileAccess: true,
-    allowFileAccessFromFileUrls: false,
-    allowUniversalAccessFromFileUrls: false,
-    domStorageEnabled: true,
-    databaseEnabled: true,
-    supportZoom: true,
-    builtInZoomControls: true,
-    displayZoomControls: false,
-    loadWithOverviewMode: false,
-    useWideViewPort: false,
-    textZoom: 100,
-    defaultFontSize: 16,
     defaultFixedFontSize: 16,
-    minimumFontSize: 8,
-    defaultTextEncodingName: 'UTF-8',
     mediaPlaybackRequiresUserGesture: false,
-    cacheEnabled: true,
-    cacheMode: 'default',
-    clearCache: false,
     thirdPartyCookiesEnabled: true,
-    saveFormData: true,
-    disableDefaultErrorPage: false,
-    safeBrowsingEnabled: true,
-    verticalScrollBarEnabled: true,
-    horizontalScrollBarEnabled: true,
-    transparentBackground: false,
-    useHybridComposition: true,
-    hardwareAcceleration: true,
     pullToRefreshEnabled: true,
   }),
 );
