@@ -1,10 +1,11 @@
 import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
+import { useEffect } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../platform/navigator';
 import { useHolderRebuildWhen } from '../platform/stateHolderHooks';
 import { AudioPlayerStateHolderContext } from './audioPlayerStateHolderContext';
-import { showMenuRoute } from './menuRoute';
+import { PopupMenuView, showPopupMenu } from '../shell/appBar/popupMenu';
 import { PLAYBACK_SPEEDS, speedButtonText } from './playbackSpeeds';
 import { useRenderProbe } from './renderProbe';
 
@@ -12,6 +13,8 @@ export const SPEED_TOOLTIP = 'Change playback speed';
 
 /** The speed button ("1.0x") and its menu of eight speeds, offered only on the playing page. */
 export function SpeedMenu() {
+  // The speed and set-as menus open at once on the first tap.
+  useEffect(() => void PopupMenuView.preload(), []);
   useRenderProbe('speedMenu');
   const holder = AudioPlayerStateHolderContext.useHolder();
   const navigator = useNavigator();
@@ -27,15 +30,15 @@ export function SpeedMenu() {
         aria-haspopup="menu"
         color="inherit"
         onClick={(event) =>
-          showMenuRoute(navigator, {
+          showPopupMenu(navigator, {
             anchor: event.currentTarget,
             theme,
             label: SPEED_TOOLTIP,
-            entries: PLAYBACK_SPEEDS.map(({ label, factor }) => ({
-              key: label,
+            align: 'start',
+            items: PLAYBACK_SPEEDS.map(({ label, factor }) => ({
               label,
               disabled: !isActivePlayer,
-              onChosen: (close) => {
+              onSelected: (close) => {
                 close();
                 holder.setSpeed(factor);
               },

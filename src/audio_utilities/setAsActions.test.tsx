@@ -37,7 +37,7 @@ describe('set-as actions', () => {
     const { ringtones } = await openPage(flags);
     expect(barButtons()).toEqual(['Set as...', 'About']);
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
-    const menu = screen.getByRole('menu', { name: 'Set as...' });
+    const menu = await screen.findByRole('menu', { name: 'Set as...' });
     expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(entries);
 
     fireEvent.click(within(menu).getByRole('menuitem', { name: entries.at(-1) }));

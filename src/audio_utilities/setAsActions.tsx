@@ -5,7 +5,7 @@ import { AppBarIconButton } from '../shell/appBar/AppBarIconButton';
 import { AppBarTooltip } from '../shell/appBar/AppBarTooltip';
 import type { PageScope } from '../shell/appBar/pageScope';
 import { MaterialIcon } from '../shell/materialIcons';
-import { showMenuRoute } from './menuRoute';
+import { showPopupMenu } from '../shell/appBar/popupMenu';
 import { PlayerIconCode } from './playerIcons';
 import { RingtoneKind } from './ringtoneKind';
 import { onSetAsSelected, type SetAsScope } from './setAsSystemSound';
@@ -53,18 +53,17 @@ export class SetAsRingtoneAction implements AppBarAction {
 /** Opens the set-as menu over `anchor`; choosing closes it once the sound is set, when it lists more than one. */
 export function openSetAsMenu(anchor: HTMLElement, kinds: readonly RingtoneKind[], page: SetAsPage, scope: PageScope): void {
   const closeAfterwards = kinds.length >= 2;
-  showMenuRoute(scope.navigator, {
+  showPopupMenu(scope.navigator, {
     anchor,
     theme: scope.theme,
     label: SET_AS_MENU_LABEL,
     align: 'end',
-    entries: kinds.map((kind) => {
+    items: kinds.map((kind) => {
       const entry = KIND_ENTRIES.get(kind)!;
       return {
-        key: kind.name,
         label: entry.label,
         icon: <MaterialIcon code={entry.icon} size={22} />,
-        onChosen: (close) => void onSetAsSelected(kind, scopeFor(page, scope), closeAfterwards, close),
+        onSelected: (close) => void onSetAsSelected(kind, scopeFor(page, scope), closeAfterwards, close),
       };
     }),
   });

@@ -1,3 +1,5 @@
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { ThemeProvider } from '@mui/material/styles';
@@ -5,10 +7,11 @@ import type { PopupMenuOptions } from './popupMenu';
 
 export const MENU_ENTRY_HEIGHT = 48;
 
-/** The menu of a pop-up route; `onClose` removes the route, before an entry's callback runs. */
+/** The menu of a pop-up route; `onClose` removes the route. */
 export default function PopupMenuView({ options, onClose }: { options: PopupMenuOptions; onClose: () => void }) {
-  const { anchor, items, theme, background, offsetY = 0, label } = options;
-  const end = theme.direction === 'rtl' ? 'left' : 'right';
+  const { anchor, items, theme, background, offsetY = 0, align = 'end', label } = options;
+  const atLeft = (align === 'start') === (theme.direction !== 'rtl');
+  const edge = atLeft ? 'left' : 'right';
   return (
     <ThemeProvider theme={theme}>
       <Menu
@@ -17,13 +20,13 @@ export default function PopupMenuView({ options, onClose }: { options: PopupMenu
         onClose={onClose}
         // Near the screen's edge the anchor's offset would otherwise be pushed further down.
         marginThreshold={8}
-        anchorOrigin={{ vertical: 'top', horizontal: end }}
-        transformOrigin={{ vertical: 'top', horizontal: end }}
+        anchorOrigin={{ vertical: 'top', horizontal: edge }}
+        transformOrigin={{ vertical: 'top', horizontal: edge }}
         slotProps={{
           paper: {
             sx: {
               mt: `${offsetY}px`,
-              backgroundColor: background,
+              backgroundColor: background ?? theme.palette.background.paper,
               backgroundImage: 'none',
               backdropFilter: 'blur(8px)',
               minWidth: 160,
@@ -35,13 +38,12 @@ export default function PopupMenuView({ options, onClose }: { options: PopupMenu
         {items.map((item, index) => (
           <MenuItem
             key={index}
+            disabled={item.disabled}
             sx={{ '&&': { minHeight: MENU_ENTRY_HEIGHT } }}
-            onClick={() => {
-              onClose();
-              item.onSelected();
-            }}
+            onClick={() => item.onSelected(onClose)}
           >
-            {item.label}
+            {item.icon ? <ListItemIcon>{item.icon}</ListItemIcon> : null}
+            <ListItemText>{item.label}</ListItemText>
           </MenuItem>
         ))}
       </Menu>

@@ -34,7 +34,10 @@ function OverflowMenuButton({ scope, actions }: { scope: PageScope; actions: rea
       // Entries run with the page's scope, not the menu's.
       items: actions.map((action) => ({
         label: action.menuEntry.label,
-        onSelected: () => action.menuEntry.onSelected(scope),
+        onSelected: (close) => {
+          close();
+          action.menuEntry.onSelected(scope);
+        },
       })),
     });
   };
