@@ -12,7 +12,7 @@ import { crashReporter, appNavigationDispatcher } from './appServices';
 import type { AppConfig, SessionRecord } from './appConfig';
 import { AboutPageConfig, AudioPlayerPageConfig, DashboardPageConfig, HtmlArchivePageConfig, type PageConfig } from './pageConfig';
 import { RootApp } from './RootApp';
-import { placeholderScreens, type PageScreens } from './routeBuilders';
+import type { PageScreens } from './routeBuilders';
 import { SearchRepositoryProvider } from './searchRepository';
 
 function pageOf<T extends PageConfig>(page: PageConfig, kind: (abstract new (...args: never[]) => T) & { typeName: string }): T {
@@ -26,7 +26,6 @@ const AudioPlayerScreen = lazy(() =>
 );
 
 const screens: PageScreens = {
-  ...placeholderScreens,
   dashboard: (page) => <DashboardScreen page={pageOf(page, DashboardPageConfig)} />,
   // The about route makes a new scroll controller with each build.
   about: (page) => <AboutScreen page={pageOf(page, AboutPageConfig)} scrollController={new ScrollController()} />,

@@ -5,7 +5,7 @@ import { buildAppConfig } from './generated/buildAppConfig';
 import { ABOUT_ROUTE, AUDIO_ROUTE, DASHBOARD_ROUTE, aboutPage, audioPlayerPage, dashboardPage, htmlArchivePage } from './generated/pages';
 import type { LinkCardTile } from './routeEntries';
 import { AboutRouteEntry, DashboardTile } from './routeEntries';
-import { buildRouteTable, placeholderScreens } from './routeBuilders';
+import { buildRouteTable, type PageScreens } from './routeBuilders';
 import { AppConfigProvider } from './appContext';
 import { SearchType } from '../shell/search/searchType';
 import type { AppBarAction } from '../shell/appBar/appBarAction';
@@ -75,7 +75,8 @@ describe('route table', () => {
     const config = buildAppConfig();
     const first = new AboutRouteEntry(new Map(), aboutPage());
     const second = new AboutRouteEntry(new Map(), aboutPage().copyWith({ actions: [action] }));
-    const screens = { ...placeholderScreens, about: (page: { actions: readonly unknown[] }) => <p>actions: {page.actions.length}</p> };
+    const unused = () => null;
+    const screens: PageScreens = { dashboard: unused, audioPlayer: unused, webView: unused, about: (page) => <p>actions: {page.actions.length}</p> };
     const table = buildRouteTable([first, second], screens);
     expect(table.size).toBe(1);
     const route = table.get(ABOUT_ROUTE)!();

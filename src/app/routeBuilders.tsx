@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppRoute } from '../platform/navigator';
 import { useAppConfig } from './appContext';
-import { PageKind, pageTitle } from './pageKind';
+import { pageTitle } from './pageKind';
 import type { PageRouteEntry } from './routeEntries';
 import type { PageConfig } from './pageConfig';
 
@@ -12,21 +12,6 @@ export interface PageScreens {
   dashboard(page: PageConfig): ReactNode;
   webView(page: PageConfig): ReactNode;
 }
-
-function KindTitle({ page, kind }: { page: PageConfig; kind: PageKind }) {
-  return (
-    <main aria-label={pageTitle(kind)}>
-      <h1>{page.title}</h1>
-    </main>
-  );
-}
-
-export const placeholderScreens: PageScreens = {
-  about: (page) => <KindTitle page={page} kind={PageKind.about} />,
-  audioPlayer: (page) => <KindTitle page={page} kind={PageKind.audioPlayer} />,
-  dashboard: (page) => <KindTitle page={page} kind={PageKind.dashboard} />,
-  webView: (page) => <KindTitle page={page} kind={PageKind.webView} />,
-};
 
 /**
  * A route always shows the configuration that the current `AppConfig` holds under the
