@@ -14,7 +14,8 @@ export default defineConfig({
       enabled: true,
       headless: true,
       provider: playwright({
-        launchOptions: { executablePath: chromiumExecutable(), args: chromiumArgs },
+        // These tests call play() with no tap to stand for the gesture.
+        launchOptions: { executablePath: chromiumExecutable(), args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'] },
       }),
       instances: [{ browser: 'chromium' }],
     },

@@ -20,5 +20,4 @@ export const chromiumArgs = [
   '--disable-sync',
   '--no-first-run',
   '--disable-quic',
-  '--autoplay-policy=no-user-gesture-required',
 ];

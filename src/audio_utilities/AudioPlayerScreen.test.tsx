@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Track, TrackInfo, TrackList } from '../app/pageConfig';
 import { AudioEngineError } from '../platform/audioEngine/audioEngineError';
+import { ProcessingState } from '../platform/audioEngine/processingState';
 import { enumeration } from '../platform/enumeration';
 import { readAudioFixture } from './id3/testing/audioFixtures';
 import { assetTrack, createPlayerRig, flush, PAGE_ID, trackList } from './testing/playerRig';
@@ -114,6 +115,22 @@ describe('AudioPlayerScreen', () => {
     fireEvent.click(button('Repeat'));
     await act(flush);
     expect([button('Repeat').getAttribute('aria-pressed'), engine.loopMode.name]).toEqual(['true', 'one']);
+  });
+
+  it.each([
+    { processing: 'loading', playing: true, spinning: 'true', label: 'Pause' },
+    { processing: 'buffering', playing: false, spinning: 'true', label: 'Play' },
+    { processing: 'ready', playing: true, spinning: 'false', label: 'Pause' },
+    // An item that failed rests the engine idle and not playing: the controls come to rest.
+    { processing: 'idle', playing: false, spinning: 'false', label: 'Play' },
+  ])('the play ring spins for $processing while playing is $playing: $spinning', async ({ processing, playing, spinning, label }) => {
+    const { rig } = await openPage(2);
+    const engine = await startPlaying(rig);
+    act(() => {
+      Object.assign(engine, { processingState: ProcessingState[processing as keyof typeof ProcessingState], playing });
+      engine.emitEvent();
+    });
+    expect([screen.getByTestId('play-ring').getAttribute('data-spinning'), button(label) !== null]).toEqual([spinning, true]);
   });
 
   it('shows each new player error in the snackbar; the player stays', async () => {

@@ -80,7 +80,11 @@ const playChanged = (previous: AudioPlayerState, next: AudioPlayerState) =>
   previous.playing !== next.playing ||
   previous.isActivePlayer !== next.isActivePlayer;
 
-const WAITING = new Set<AudioProcessingState>([AudioProcessingState.idle, AudioProcessingState.loading, AudioProcessingState.buffering]);
+const WAITING = new Set<AudioProcessingState>([AudioProcessingState.loading, AudioProcessingState.buffering]);
+
+// Idle spins only while sound is on its way (a start); an idle player after a failure rests.
+const isWaiting = (state: AudioPlayerState) =>
+  WAITING.has(state.processingState) || (state.processingState === AudioProcessingState.idle && state.playing);
 
 function PlayPauseControl() {
   useRenderProbe('playPause');
@@ -88,7 +92,7 @@ function PlayPauseControl() {
   const state = useHolderRebuildWhen(holder, playChanged);
   const scheme = useTheme().app.data.colorScheme;
   const showsPause = state.playing && state.isActivePlayer;
-  const spinning = state.isActivePlayer && WAITING.has(state.processingState);
+  const spinning = state.isActivePlayer && isWaiting(state);
   const tracks = state.tracks;
   const glyph = (visible: boolean, turned: number) => ({
     position: 'absolute' as const,

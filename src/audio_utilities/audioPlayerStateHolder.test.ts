@@ -157,6 +157,16 @@ describe('AudioPlayerStateHolder', () => {
       expect(rig.handlers[0].mediaItem.value?.artUri).toBe('file:////data/tmp/music.png');
     });
 
+    it('gives each network track the default picture as it becomes current', async () => {
+      const { holder, handler } = await playingPage(3, 0);
+      await holder.skipToQueueItem(1);
+      await flush();
+      await holder.skipToQueueItem(2);
+      await flush();
+      expect(handler.queue.value.map((item) => item.artUri)).toEqual(Array(3).fill('file:////data/tmp/music.png'));
+      expect(handler.mediaItem.value).toBe(handler.queue.value[2]);
+    });
+
     it('only resumes on the active page while the service is ready', async () => {
       const { rig, holder, engine } = await playingPage();
       holder.stop();
@@ -180,6 +190,20 @@ describe('AudioPlayerStateHolder', () => {
       expect([rig.engines.length, rig.engines[1].loads, holder.state.speed, rig.slot.handler]).toEqual([
         2, [1], 1, rig.handlers[1],
       ]);
+    });
+
+    it('a press that replaces a start still on its way releases that start: one engine stays', async () => {
+      const rig = createPlayerRig();
+      const holder = rig.makeHolder();
+      await holder.loadTracks(trackList(3));
+      for (let press = 0; press < 5; press++) {
+        holder.onPlayPressed(PAGE_ID, holder.state.tracks);
+        await Promise.resolve();
+      }
+      await flush();
+      const alive = rig.engines.filter((engine) => !engine.disposed);
+      expect([alive.length, rig.slot.handler?.player, rig.activePlayers.state.playerId]).toEqual([1, alive[0], PAGE_ID]);
+      expect([holder.state.currentItem?.title, holder.state.playing, alive[0].playing]).toEqual(['Reciter 0', true, true]);
     });
 
     it('fails to start with the handler error, reported, and stays the active page', async () => {
@@ -318,6 +342,21 @@ describe('AudioPlayerStateHolder', () => {
       expect(states).toEqual([{ activeStatus: 'error', error: 'Track Error' }]);
       expect(holder.state.error.message).toBe('An error has occurred while trying to play audio tack');
       expect(customAction.mock.calls).toEqual([['handleError', { error: holder.state.error }]]);
+    });
+
+    it('shows a new Track Error for each later failure, and one for a failure reported twice', async () => {
+      const { holder, engine } = await playingPage(3, 0);
+      const shown: unknown[] = [];
+      holder.subscribe((state) => shown.push(state.error));
+      const first = new AudioEngineError('network', 'HTTP 404', 1);
+      engine.errorSubject.next(first);
+      await flush();
+      engine.errorSubject.next(first);
+      await flush();
+      engine.errorSubject.next(new AudioEngineError('timeout', 'no answer', 2));
+      await flush();
+      const told = [...new Set(shown)];
+      expect(told.map((error) => (error as { title: string }).title)).toEqual(['Track Error', 'Track Error']);
     });
 
     it('gets an error the handler raised before the holder listened', async () => {

@@ -85,6 +85,8 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
   private readonly reportError: (text: string) => void;
   private readonly debugLog: (message: string) => void;
   private playlistEnded = false;
+  // Counts the starts: a start that a newer one has replaced gives up at its next step.
+  private starts = 0;
   private readonly subscriptions: Partial<Record<SubscriptionName, Subscription>> = {};
 
   constructor(pageId: string, activePlayers: ActivePlayerHolder, options: AudioPlayerStateHolderOptions = {}) {
@@ -156,19 +158,16 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
   }
 
   async startService(pageId: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+    const start = ++this.starts;
+    const replaced = () => start !== this.starts;
     const previous = this.handler;
-    if (previous) {
-      try {
-        await previous.stop();
-        await previous.customAction('dispose');
-      } catch (failure) {
-        this.debugLog(`Could not release the previous audio handler: ${String(failure)}`);
-      }
-    }
+    if (previous) await this.release(previous);
+    if (replaced()) return;
     let handler: PlayerServiceHandler;
     try {
       handler = await this.startPlayerService(this.activePlayers, index, tracks);
     } catch (failure) {
+      if (replaced()) return;
       this.reportError(String(failure));
       this.update({
         activeStatus: ActivePlayerStatus.error,
@@ -176,16 +175,33 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
       });
       return;
     }
+    if (replaced()) {
+      await this.release(handler);
+      return;
+    }
     await this.installHandler(handler);
+    if (replaced()) return;
     this.setActivePlayer(pageId);
     this.subscribeItemQueueState(handler);
     await this.listenPositionAndDuration();
+    if (replaced()) return;
     this.hold('error', handler.errors.subscribe((error) => this.onPlayerError(error)));
     this.play();
     this.subscribePlaying(handler);
     this.cancel('artwork');
     await this.loadDefaultArtworkOrLog();
+    if (replaced()) return;
     await this.attachArtwork();
+  }
+
+  // Stops a handler and lets go of its engine, its stream and its requests.
+  private async release(handler: PlayerServiceHandler): Promise<void> {
+    try {
+      await handler.stop();
+      await handler.customAction('dispose');
+    } catch (failure) {
+      this.debugLog(`Could not release the previous audio handler: ${String(failure)}`);
+    }
   }
 
   async installHandler(handler: PlayerServiceHandler): Promise<void> {
@@ -235,6 +251,8 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     const item = this.state.currentItem;
     if (!item) return;
     if (isNetworkId(item.id)) {
+      // A stream has no picture of its own; the lock screen shows the default one for it.
+      await this.loadDefaultArtworkOrLog();
       this.update({ activeStatus: ActivePlayerStatus.imageError });
       return;
     }
@@ -268,7 +286,8 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
   /** The pause control; also the first step of the rewind after the playlist end. */
   stop(): void {
     const handler = this.handler;
-    if (handler) this.run(handler.player.pause(), 'pause');
+    // Through the handler, which then knows the listener wants no sound.
+    if (handler) this.run(handler.pause(), 'pause');
     this.update({ playing: false });
   }
 

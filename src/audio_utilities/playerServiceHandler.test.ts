@@ -75,18 +75,58 @@ describe('PlayerServiceHandler', () => {
   });
 
   describe('loading the queue', () => {
+    // A failed start is told once, however many stand-ins fail after it; the failed item is not asked twice.
     it.each([
-      { count: 7, startIndex: 3, failing: [], loads: [3], current: 3 },
-      { count: 7, startIndex: 3, failing: [3], loads: [3, 0], current: 0 },
-      { count: 7, startIndex: 3, failing: [3, 0, 1], loads: [3, 0, 1, 2], current: 2 },
-      { count: 2, startIndex: 1, failing: [0, 1], loads: [1, 0, 1], current: undefined },
-      { count: 8, startIndex: 7, failing: [0, 1, 2, 3, 4, 5, 6, 7], loads: [7, 0, 1, 2, 3, 4, 5], current: undefined },
-    ])('start $startIndex of $count with $failing failing loads $loads', async ({ count, startIndex, failing, loads, current }) => {
+      { count: 7, startIndex: 3, failing: [], loads: [3], current: 3, told: 0 },
+      { count: 7, startIndex: 3, failing: [3], loads: [3, 0], current: 0, told: 1 },
+      { count: 7, startIndex: 3, failing: [3, 0, 1], loads: [3, 0, 1, 2], current: 2, told: 1 },
+      { count: 7, startIndex: 0, failing: [0], loads: [0, 1], current: 1, told: 1 },
+      { count: 2, startIndex: 1, failing: [0, 1], loads: [1, 0], current: undefined, told: 1 },
+      { count: 8, startIndex: 7, failing: [0, 1, 2, 3, 4, 5, 6, 7], loads: [7, 0, 1, 2, 3, 4, 5], current: undefined, told: 1 },
+    ])('start $startIndex of $count with $failing failing loads $loads', async ({ count, startIndex, failing, loads, current, told }) => {
       const { engine, errors, handler } = await startHandler({ count, startIndex, failing });
       expect(engine.loads).toEqual(loads);
       expect(engine.currentIndex).toBe(current);
-      expect(errors).toEqual([]);
+      expect(texts(errors)).toEqual(Array(told).fill(trackError));
       expect(ids(handler.queue.value)).toEqual(ids(makeItems(count)));
+    });
+
+    it.each([
+      { asked: true, calls: ['play'] },
+      { asked: false, calls: [] },
+    ])('plays the stand-in for a failed start when play was asked: $asked', async ({ asked, calls }) => {
+      const engine = new FakeAudioEngine();
+      engine.failingIndices = new Set([2]);
+      let failStart!: () => void;
+      const chosen = new Promise<void>((_, reject) => (failStart = () => reject(new AudioEngineError('network', 'gone', 2))));
+      const load = engine.setAudioSource.bind(engine);
+      engine.setAudioSource = (source, position) => (position?.initialIndex === 2 ? chosen : load(source, position));
+      const handler = new PlayerServiceHandler({ createEngine: () => engine, lifecycle: new FakeAppLifecycle() });
+      handler.init(new ActivePlayerHolder(), 2, makeItems(3));
+      if (asked) await handler.play();
+      engine.calls.length = 0;
+      failStart();
+      await handler.wiring;
+      expect([engine.currentIndex, engine.calls]).toEqual([0, calls]);
+    });
+
+    it.each(['stop', 'dispose'])('a start cut short by %s loads nothing more and tells nothing', async (how) => {
+      const engine = new FakeAudioEngine();
+      let cut!: () => void;
+      engine.setAudioSource = (source) => {
+        engine.loads.push(engine.loads.length);
+        engine.source = source;
+        return new Promise((_, reject) => (cut = () => reject(new AudioEngineError('interrupted', 'stopped'))));
+      };
+      const handler = new PlayerServiceHandler({ createEngine: () => engine, lifecycle: new FakeAppLifecycle() });
+      handler.init(new ActivePlayerHolder(), 1, makeItems(3));
+      const errors: PlayerError[] = [];
+      handler.errors.subscribe((error) => errors.push(error));
+      const ending = how === 'stop' ? handler.stop() : handler.customAction('dispose');
+      cut();
+      await ending;
+      await handler.wiring;
+      expect([engine.loads, errors]).toEqual([[0], []]);
     });
 
     it('reports a Player Error when an item is no address, and finishes wiring', async () => {
@@ -115,6 +155,26 @@ describe('PlayerServiceHandler', () => {
   });
 
   describe('track errors', () => {
+    it('tells each new failure once the page has shown the last one, and one failure reported twice once', async () => {
+      const { handler, engine, errors } = await startHandler();
+      const failure = new AudioEngineError('network', 'gone', 1);
+      engine.errorSubject.next(failure);
+      await handler.customAction('handleError', { error: errors[0] });
+      engine.errorSubject.next(failure);
+      expect(texts(errors)).toEqual([trackError]);
+
+      engine.errorSubject.next(new AudioEngineError('timeout', 'no answer', 1));
+      expect(texts(errors)).toEqual([trackError, trackError]);
+      // A record the handler did not tell lets nothing through, and the queue keeps every item.
+      await handler.customAction('handleError', { error: new PlayerError('Track Error', 'x') });
+      engine.errorSubject.next(new AudioEngineError('decode', 'bad', 1));
+      expect(errors).toHaveLength(2);
+      await handler.customAction('handleError', { error: errors[1] });
+      engine.errorSubject.next(new AudioEngineError('decode', 'bad', 1));
+      expect(errors).toHaveLength(3);
+      expect(engine.source?.length).toBe(3);
+    });
+
     it('reports one Track Error for errors in a row, and again after handleError', async () => {
       const { handler, engine, errors } = await startHandler();
       engine.currentIndex = 1;

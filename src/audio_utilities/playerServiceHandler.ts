@@ -69,6 +69,15 @@ export class PlayerServiceHandler extends BaseAudioHandler {
   private errorEventSubscription: Subscription | undefined;
   private source = new ConcatenatingAudioSource([]);
   private trackErrorArmed = true;
+  // The Track Error last told, which the page hands back once it has shown it.
+  private toldTrackError: PlayerError | undefined;
+  // Failures already accounted for: a failure reported twice is still one failure.
+  private knownFailures = new WeakSet<object>();
+  // The listener asked for sound and has not paused since.
+  private playWanted = false;
+  // Loads of stand-in tracks after the chosen one failed: their failures are not told.
+  private fallingBack = false;
+  private stopped = false;
   private disposed = false;
   private wiringDone: Promise<void> = Promise.resolve();
   private lastEvent: PlaybackEvent | undefined;
@@ -96,6 +105,8 @@ export class PlayerServiceHandler extends BaseAudioHandler {
 
   init(activePlayers: ActivePlayerHolder, startIndex: number, initialQueue: readonly MediaItem[]): void {
     this.trackErrorArmed = true;
+    this.toldTrackError = undefined;
+    this.knownFailures = new WeakSet();
     this.engine = this.createEngine();
     this.source = new ConcatenatingAudioSource([]);
     this.activePlayers = activePlayers;
@@ -107,12 +118,14 @@ export class PlayerServiceHandler extends BaseAudioHandler {
 
   async wireStreams(): Promise<void> {
     this.publishQueue(this.initialQueue);
-    await this.setAudioSource();
-    if (this.disposed) return;
+    // Followed from the first load on: the page shows the loading, a failure is told as it
+    // happens, and the track a fallback lands on is the one shown.
     this.playbackEventSubscription = this.engine.playbackEvents.subscribe((event) => this.publishPlaybackState(event));
     this.currentIndexSubscription = this.engine.currentIndexStream.subscribe((index) => this.onCurrentIndex(index));
     this.sequenceSubscription = this.engine.sequenceStateStream.subscribe((state) => this.onSequence(state));
-    this.errorEventSubscription = this.engine.errors.subscribe(() => this.onTrackError());
+    this.errorEventSubscription = this.engine.errors.subscribe((error) => this.onTrackError(error));
+    await this.setAudioSource();
+    if (this.disposed) return;
     this.removeLifecycleObserver = this.lifecycle.addObserver((state) => {
       if (state === 'resumed') this.onResumed();
     });
@@ -124,20 +137,42 @@ export class PlayerServiceHandler extends BaseAudioHandler {
       this.source = new ConcatenatingAudioSource(sources);
       try {
         await this.engine.setAudioSource(this.source, { initialIndex: this.startIndex, initialPosition: 0 });
-      } catch {
-        // The start item would not load: settle for the first of the leading items that does.
-        for (let index = 0; index <= LAST_RETRY_INDEX && index < sources.length; index++) {
-          try {
-            await this.engine.setAudioSource(this.source, { initialIndex: index, initialPosition: 0 });
-            break;
-          } catch {
-            // try the next one
-          }
+      } catch (failure) {
+        if (this.wasCutShort(failure)) return;
+        // Told at once (the error stream has it already); the fallback below may take long.
+        this.onTrackError(failure);
+        this.fallingBack = true;
+        try {
+          await this.loadFallback(sources.length);
+        } finally {
+          this.fallingBack = false;
         }
       }
     } catch {
       this.errorSubject.next(new PlayerError(PLAYER_ERROR_TITLE, PLAYER_ERROR_MESSAGE));
     }
+  }
+
+  // The start item would not load: settle for the first of the leading items that does. The
+  // item that just failed is not asked again, and these failures are not told.
+  private async loadFallback(count: number): Promise<void> {
+    for (let index = 0; index <= LAST_RETRY_INDEX && index < count; index++) {
+      if (index === this.startIndex) continue;
+      try {
+        await this.engine.setAudioSource(this.source, { initialIndex: index, initialPosition: 0 });
+      } catch (failure) {
+        if (this.wasCutShort(failure)) return;
+        continue;
+      }
+      // Asked to play: the track that stands in plays too.
+      if (this.playWanted) void this.engine.play();
+      return;
+    }
+  }
+
+  // A load ended by stop or dispose, or by a newer load, is no failure of the track.
+  private wasCutShort(failure: unknown): boolean {
+    return this.stopped || this.disposed || (failure instanceof AudioEngineError && failure.code === 'interrupted');
   }
 
   publishPlaybackState(event: PlaybackEvent): void {
@@ -177,17 +212,25 @@ export class PlayerServiceHandler extends BaseAudioHandler {
     if (this.lastEvent && !this.disposed) this.publishPlaybackState(this.lastEvent);
   }
 
-  onTrackError(): void {
-    if (!this.trackErrorArmed) return;
+  onTrackError(failure?: unknown): void {
+    if (failure instanceof Object) {
+      if (this.knownFailures.has(failure)) return;
+      this.knownFailures.add(failure);
+    }
+    if (this.fallingBack || !this.trackErrorArmed) return;
     this.trackErrorArmed = false;
-    this.errorSubject.next(new PlayerError(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE));
+    this.toldTrackError = new PlayerError(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE);
+    this.errorSubject.next(this.toldTrackError);
   }
 
   override async play(): Promise<void> {
+    this.playWanted = true;
+    this.stopped = false;
     await this.engine.play();
   }
 
   override async pause(): Promise<void> {
+    this.playWanted = false;
     await this.engine.pause();
   }
 
@@ -250,6 +293,8 @@ export class PlayerServiceHandler extends BaseAudioHandler {
   }
 
   override async stop(): Promise<void> {
+    this.playWanted = false;
+    this.stopped = true;
     this.activePlayers.emit(this.activePlayers.state.copyWith({ playerId: 'stopped' }));
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);
@@ -277,8 +322,15 @@ export class PlayerServiceHandler extends BaseAudioHandler {
     }
   }
 
-  /** Drops the current item after a platform, engine or network failure, so the rest stays playable. */
+  /**
+   * Drops the current item after a platform, engine or network failure, so the rest stays playable.
+   * The Track Error this handler told, handed back once shown, lets the next failure be told.
+   */
   async handleError(error: unknown): Promise<void> {
+    if (error instanceof PlayerError) {
+      if (error === this.toldTrackError) this.trackErrorArmed = true;
+      return;
+    }
     const handled =
       error instanceof PlatformError || error instanceof AudioEngineError || error instanceof NetworkSocketError;
     if (!handled) return;
@@ -293,6 +345,7 @@ export class PlayerServiceHandler extends BaseAudioHandler {
 
   private async dispose(): Promise<void> {
     this.disposed = true;
+    this.playWanted = false;
     await this.engine.dispose();
     for (const subscription of [
       this.currentIndexSubscription,

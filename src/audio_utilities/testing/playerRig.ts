@@ -24,6 +24,7 @@ export class ReportingAudioEngine extends FakeAudioEngine {
   override async setAudioSource(source: ConcatenatingAudioSource, position?: LoadPosition): Promise<void> {
     await super.setAudioSource(source, position);
     this.moved();
+    this.emitEvent();
   }
 
   override async play(): Promise<void> {

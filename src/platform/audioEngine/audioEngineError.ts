@@ -4,6 +4,7 @@ export type AudioEngineErrorCode =
   | 'decode'
   | 'notSupported'
   | 'timeout'
+  | 'stalled'
   | 'interrupted'
   | 'badIndex'
   | 'unknown';

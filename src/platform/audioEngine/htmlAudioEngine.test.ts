@@ -114,6 +114,45 @@ describe('HtmlAudioEngine rules', () => {
     expect([errors.length, engine.processingState]).toEqual([1, ProcessingState.idle]);
   });
 
+  // A 30 s item loaded and playing, with the errors it reports.
+  async function playingItem() {
+    const rig = setUp();
+    const errors: AudioEngineError[] = [];
+    rig.engine.errors.subscribe((e) => errors.push(e));
+    rig.element.loadMetadata(30);
+    await rig.loaded;
+    await rig.engine.play();
+    return { ...rig, errors };
+  }
+
+  it('fails a playing item that gets no data and does not move for the stall span; signs of life restart it', async () => {
+    const { element, clock, engine, errors } = await playingItem();
+    clock.advance(19_000);
+    element.fire('progress');
+    clock.advance(19_000);
+    element.fire('timeupdate');
+    clock.advance(19_999);
+    expect(errors).toEqual([]);
+    clock.advance(1);
+    expect(errors.map((e) => [e.code, e.index])).toEqual([['stalled', 0]]);
+    expect([engine.playing, engine.processingState, element.src]).toEqual([false, ProcessingState.idle, '']);
+  });
+
+  it('counts no stall while paused', async () => {
+    const { clock, engine, errors } = await playingItem();
+    await engine.pause();
+    clock.advance(60_000);
+    expect([errors, engine.processingState]).toEqual([[], ProcessingState.ready]);
+  });
+
+  it('dispose lets go of the stream before a waiting load can ask for another', async () => {
+    const { element, engine, loaded } = setUp();
+    const again = loaded.catch(() => engine.setAudioSource(new ConcatenatingAudioSource([new UriAudioSource('https://a.test/3.mp3')])));
+    await engine.dispose();
+    await expect(again).rejects.toMatchObject({ code: 'aborted' });
+    expect(element.src).toBe('');
+  });
+
   it.each([
     { rejection: 'AbortError', playing: true },
     { rejection: 'NotAllowedError', playing: false },

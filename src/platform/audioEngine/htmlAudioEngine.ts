@@ -12,12 +12,15 @@ export interface HtmlAudioEngineOptions {
   clock?: Clock;
   /** A load that has not delivered the item's metadata by then fails. */
   loadTimeoutMs?: number;
+  /** A playing item that gets no new data and does not move for this long fails. */
+  stallTimeoutMs?: number;
   positionIntervalMs?: number;
   /** What `asset:///` URIs are resolved against. */
   baseUrl?: URL;
 }
 
 const DEFAULT_LOAD_TIMEOUT_MS = 20_000;
+const DEFAULT_STALL_TIMEOUT_MS = 20_000;
 const DEFAULT_POSITION_INTERVAL_MS = 200;
 const ASSET_SCHEME = 'asset:///';
 
@@ -35,6 +38,7 @@ export class HtmlAudioEngine implements AudioEngine {
   private readonly element: HTMLAudioElement;
   private readonly clock: Clock;
   private readonly loadTimeoutMs: number;
+  private readonly stallTimeoutMs: number;
   private readonly positionIntervalMs: number;
   private readonly baseUrl: URL | undefined;
 
@@ -51,6 +55,7 @@ export class HtmlAudioEngine implements AudioEngine {
   private currentError: AudioEngineError | undefined;
   private pendingLoad: { resolve: () => void; reject: (error: AudioEngineError) => void } | undefined;
   private loadTimer: TimerHandle | undefined;
+  private stallTimer: TimerHandle | undefined;
   private positionTimer: TimerHandle | undefined;
   private speedValue = 1;
   private loop: LoopMode = LoopMode.off;
@@ -78,6 +83,7 @@ export class HtmlAudioEngine implements AudioEngine {
     this.element.preload = 'auto';
     this.clock = options.clock ?? systemClock;
     this.loadTimeoutMs = options.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS;
+    this.stallTimeoutMs = options.stallTimeoutMs ?? DEFAULT_STALL_TIMEOUT_MS;
     this.positionIntervalMs = options.positionIntervalMs ?? DEFAULT_POSITION_INTERVAL_MS;
     this.baseUrl = options.baseUrl;
 
@@ -97,11 +103,18 @@ export class HtmlAudioEngine implements AudioEngine {
     this.listen('durationchange', () => this.onDurationChange());
     this.listen('playing', () => {
       this.awaitingPlayback = false;
+      this.watchStall();
       this.publishEvent();
     });
     this.listen('ended', () => this.onEnded());
     this.listen('error', () => this.onElementError());
-    for (const type of ['canplay', 'canplaythrough', 'waiting', 'seeked', 'progress']) {
+    // New data or a moving position: the stream is alive.
+    this.listen('progress', () => {
+      this.watchStall();
+      this.publishEvent();
+    });
+    this.listen('timeupdate', () => this.watchStall());
+    for (const type of ['canplay', 'canplaythrough', 'waiting', 'seeked']) {
       this.listen(type, () => this.publishEvent());
     }
   }
@@ -212,6 +225,7 @@ export class HtmlAudioEngine implements AudioEngine {
             this.element.currentTime = 0;
           }
           this.requestPlay();
+          this.watchStall();
           break;
         case 'loading':
           this.requestPlay();
@@ -230,6 +244,7 @@ export class HtmlAudioEngine implements AudioEngine {
     this.awaitingPlayback = false;
     this.element.pause();
     this.stopTicker();
+    this.clearStallTimer();
     this.publishPosition(true);
     this.publishEvent(true);
   }
@@ -261,6 +276,7 @@ export class HtmlAudioEngine implements AudioEngine {
     this.completed = false;
     this.stopTicker();
     this.clearLoadTimer();
+    this.clearStallTimer();
     this.settleLoad(new AudioEngineError('interrupted', 'Loading interrupted by stop'));
     this.itemState = this.index === undefined ? 'none' : 'stopped';
     this.releaseElement();
@@ -298,8 +314,10 @@ export class HtmlAudioEngine implements AudioEngine {
 
   async dispose(): Promise<void> {
     if (this.disposed) return;
-    await this.stop();
+    // Nothing may load between the stop and the dispose: whoever waits on a load hears of it first.
+    const stopped = this.stop();
     this.disposed = true;
+    await stopped;
     this.sourceSubscription?.unsubscribe();
     for (const remove of this.removeListeners) remove();
     for (const subject of [
@@ -340,6 +358,7 @@ export class HtmlAudioEngine implements AudioEngine {
     const child = this.source?.children[index];
     if (!child) return;
     this.clearLoadTimer();
+    this.clearStallTimer();
     this.index = index;
     this.itemState = 'loading';
     this.itemDuration = undefined;
@@ -390,6 +409,7 @@ export class HtmlAudioEngine implements AudioEngine {
     this.settleLoad();
     this.publishPosition(true);
     this.startTicker();
+    this.watchStall();
     this.publishEvent();
   }
 
@@ -411,6 +431,7 @@ export class HtmlAudioEngine implements AudioEngine {
     }
     this.completed = true;
     this.stopTicker();
+    this.clearStallTimer();
     this.publishPosition(true);
     this.publishEvent(true);
   }
@@ -426,6 +447,7 @@ export class HtmlAudioEngine implements AudioEngine {
   // The item rests failed; nothing moves on by itself, so a failing track is never retried in a loop.
   private failItem(error: AudioEngineError): void {
     this.clearLoadTimer();
+    this.clearStallTimer();
     this.itemState = 'failed';
     this.playingIntent = false;
     this.awaitingPlayback = false;
@@ -454,6 +476,7 @@ export class HtmlAudioEngine implements AudioEngine {
 
   private clearItem(): void {
     this.clearLoadTimer();
+    this.clearStallTimer();
     this.settleLoad();
     this.index = undefined;
     this.itemState = 'none';
@@ -483,6 +506,23 @@ export class HtmlAudioEngine implements AudioEngine {
     this.pendingLoad = undefined;
     if (error) pending.reject(error);
     else pending.resolve();
+  }
+
+  // While a loaded item plays, each sign of life restarts the count; silence for the whole span fails it.
+  private watchStall(): void {
+    this.clearStallTimer();
+    if (this.disposed || this.itemState !== 'loaded' || !this.playingIntent || this.completed) return;
+    const index = this.index;
+    this.stallTimer = this.clock.setTimer(() => {
+      this.stallTimer = undefined;
+      if (this.itemState !== 'loaded' || !this.playingIntent || this.completed || this.index !== index) return;
+      this.failItem(new AudioEngineError('stalled', `No new data for ${this.stallTimeoutMs} ms`, index));
+    }, this.stallTimeoutMs);
+  }
+
+  private clearStallTimer(): void {
+    if (this.stallTimer) this.clock.cancelTimer(this.stallTimer);
+    this.stallTimer = undefined;
   }
 
   private clearLoadTimer(): void {
