@@ -1,6 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
+
+// The browser tests serve the build over HTTPS with a certificate they make (cert and key in one file).
+const certificateFile = process.env.TESSALY_CERTIFICATE;
+const https = certificateFile ? { cert: readFileSync(certificateFile), key: readFileSync(certificateFile) } : undefined;
 
 export default defineConfig({
   // Only real files are served: a missing archive page must be a 404, never the app shell.
@@ -37,6 +42,7 @@ export default defineConfig({
       },
     }),
   ],
+  preview: { https },
   build: {
     target: 'es2022',
     sourcemap: false,
