@@ -393,6 +393,28 @@ describe('AudioPlayerStateHolder', () => {
       expect([rig.engines.length, engine.calls]).toEqual([1, ['play']]);
     });
 
+    it('a page opened again tells a failure it did not see, not one an earlier page showed', async () => {
+      const { rig, holder: first, engine } = await playingPage(3, 1);
+      engine.errorSubject.next(new AudioEngineError('network', 'gone', 1));
+      const shownBefore = first.state.error;
+      first.close();
+      const again = rig.makeHolder();
+      await flush();
+      expect(again.state.activeStatus.name).not.toBe('error');
+      engine.errorSubject.next(new AudioEngineError('timeout', 'no answer', 2));
+      await flush();
+      expect([again.state.activeStatus.name, again.state.error.title, again.state.error === shownBefore]).toEqual([
+        'error', 'Track Error', false,
+      ]);
+      // A failure while no page was open is told to the next page that opens.
+      again.close();
+      const told = again.state.error;
+      engine.errorSubject.next(new AudioEngineError('decode', 'bad', 0));
+      const third = rig.makeHolder();
+      await flush();
+      expect([third.state.error.title, third.state.error === told]).toEqual(['Track Error', false]);
+    });
+
     it('joins nothing when the page it names has no running service', async () => {
       const rig = createPlayerRig();
       rig.activePlayers.emit(rig.activePlayers.state.copyWith({ playerId: PAGE_ID }));

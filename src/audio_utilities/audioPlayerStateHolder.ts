@@ -1,4 +1,4 @@
-import { combineLatest, concatMap, defer, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest, concatMap, defer, distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
 import type { ActivePlayerHolder } from '../app/activePlayer';
 import { appDebugLog } from '../app/appDebugLog';
 import type { TrackList } from '../app/pageConfig';
@@ -185,7 +185,7 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     this.subscribeItemQueueState(handler);
     await this.listenPositionAndDuration();
     if (replaced()) return;
-    this.hold('error', handler.errors.subscribe((error) => this.onPlayerError(error)));
+    this.listenErrors(handler);
     this.play();
     this.subscribePlaying(handler);
     this.cancel('artwork');
@@ -216,6 +216,8 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     if (!handler) return;
     this.subscribeItemQueueState(handler);
     this.subscribePlaying(handler);
+    // A page opened again over a running player tells its failures too.
+    this.listenErrors(handler);
     this.cancel('artwork');
     await this.loadDefaultArtworkOrLog();
     await this.attachArtwork();
@@ -369,6 +371,14 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     const handler = this.handler;
     if (handler) this.run(handler.customAction('handleError', { error }), 'handleError');
     this.update({ activeStatus: ActivePlayerStatus.error, error });
+  }
+
+  // An error that a page has shown already is not shown again by a page that joins later.
+  private listenErrors(handler: PlayerServiceHandler): void {
+    this.hold(
+      'error',
+      handler.errors.pipe(filter((error) => !handler.wasShown(error))).subscribe((error) => this.onPlayerError(error)),
+    );
   }
 
   private subscribeItemQueueState(handler: PlayerServiceHandler): void {

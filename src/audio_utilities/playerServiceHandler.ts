@@ -71,6 +71,8 @@ export class PlayerServiceHandler extends BaseAudioHandler {
   private trackErrorArmed = true;
   // The Track Error last told, which the page hands back once it has shown it.
   private toldTrackError: PlayerError | undefined;
+  // Errors a page has shown: a page that joins later need not show them again.
+  private shownErrors = new WeakSet<PlayerError>();
   // Failures already accounted for: a failure reported twice is still one failure.
   private knownFailures = new WeakSet<object>();
   // The listener asked for sound and has not paused since.
@@ -91,6 +93,11 @@ export class PlayerServiceHandler extends BaseAudioHandler {
   /** Track and source errors; a new listener gets the latest one first. */
   get errors(): Observable<PlayerError> {
     return this.errorSubject;
+  }
+
+  /** Whether a page has shown this error and handed it back. */
+  wasShown(error: PlayerError): boolean {
+    return this.shownErrors.has(error);
   }
 
   /** The engine player, for the position and duration streams, pause and seek. */
@@ -328,6 +335,7 @@ export class PlayerServiceHandler extends BaseAudioHandler {
    */
   async handleError(error: unknown): Promise<void> {
     if (error instanceof PlayerError) {
+      this.shownErrors.add(error);
       if (error === this.toldTrackError) this.trackErrorArmed = true;
       return;
     }

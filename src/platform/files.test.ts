@@ -23,7 +23,7 @@ describe('files', () => {
     expect(await store.readBytes('/tmp/a.png')).toEqual(new Uint8Array([4]));
   });
 
-  it('revokes the object URL it replaces, in call order even when reads finish out of order', async () => {
+  it('keeps the URL of an unchanged file, and revokes a replaced one a change later, in call order', async () => {
     const store = new MemoryFileStore();
     await store.writeBytes('/tmp/a.png', new Uint8Array([1]));
     await store.writeBytes('/tmp/b.jpg', new Uint8Array([2]));
@@ -33,10 +33,14 @@ describe('files', () => {
       create: (blob) => `blob:${made.push(blob)}`,
       revoke: (url) => revoked.push(url),
     });
-    const [a, b] = await Promise.all([resolver.resolve('file:////tmp/a.png'), resolver.resolve('file:////tmp/b.jpg')]);
-    expect([a, b, revoked]).toEqual(['blob:1', 'blob:2', ['blob:1']]);
+    const a = 'file:////tmp/a.png';
+    const first = await Promise.all([resolver.resolve(a), resolver.resolve(a), resolver.resolve('file:////tmp/b.jpg')]);
+    expect([first, revoked]).toEqual([['blob:1', 'blob:1', 'blob:2'], []]);
     expect(made.map((blob) => blob.type)).toEqual(['image/png', 'image/jpeg']);
+    await store.writeBytes('/tmp/b.jpg', new Uint8Array([3]));
+    expect([await resolver.resolve('file:////tmp/b.jpg'), revoked]).toEqual(['blob:3', ['blob:1']]);
     await expect(resolver.resolve('file:////tmp/none.png')).rejects.toThrow();
-    expect(revoked).toEqual(['blob:1']);
+    resolver.release();
+    expect(revoked).toEqual(['blob:1', 'blob:2', 'blob:3']);
   });
 });

@@ -126,13 +126,15 @@ const browserObjectUrls: ObjectUrls = {
 const imageTypes: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
 
 /**
- * Turns `file://` URIs into object URLs for the media session. It holds one URL at a time:
- * each resolution revokes the one it replaces, in the order the calls were made.
+ * Turns `file://` URIs into object URLs for the media session. A file unchanged since the last
+ * call keeps its URL. A replaced URL lives on for one more change, since the session may still be
+ * loading it; the one before it is revoked. Calls take effect in the order they were made.
  */
 export class FileUrlResolver {
   private readonly store: FileStore;
   private readonly urls: ObjectUrls;
-  private current: string | undefined;
+  private current: { url: string; path: string; bytes: Uint8Array } | undefined;
+  private previous: string | undefined;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(store: FileStore = browserFileStore(), urls: ObjectUrls = browserObjectUrls) {
@@ -144,10 +146,13 @@ export class FileUrlResolver {
     const run = this.queue.then(async () => {
       const path = fileUriPath(uri);
       const bytes = await this.store.readBytes(path);
+      const current = this.current;
+      if (current && current.path === path && sameBytes(current.bytes, bytes)) return current.url;
       const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
       const url = this.urls.create(new Blob([bytes.slice()], { type: imageTypes[extension] ?? '' }));
-      this.release();
-      this.current = url;
+      if (this.previous) this.urls.revoke(this.previous);
+      this.previous = current?.url;
+      this.current = { url, path, bytes };
       return url;
     });
     this.queue = run.catch(() => undefined);
@@ -155,7 +160,11 @@ export class FileUrlResolver {
   }
 
   release(): void {
-    if (this.current) this.urls.revoke(this.current);
-    this.current = undefined;
+    for (const url of [this.previous, this.current?.url]) if (url) this.urls.revoke(url);
+    this.current = this.previous = undefined;
   }
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }

@@ -5,6 +5,7 @@ export type AudioEngineErrorCode =
   | 'notSupported'
   | 'timeout'
   | 'stalled'
+  | 'truncated'
   | 'interrupted'
   | 'badIndex'
   | 'unknown';

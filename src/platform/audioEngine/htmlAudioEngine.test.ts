@@ -138,6 +138,22 @@ describe('HtmlAudioEngine rules', () => {
     expect([engine.playing, engine.processingState, element.src]).toEqual([false, ProcessingState.idle, '']);
   });
 
+  it.each([
+    { reported: [28.9, 29.8, 30], outcome: 'next item' },
+    // The host stopped sending after 2 s; the element jumped to the announced end.
+    { reported: [1.8, 2.0, 30], outcome: 'truncated' },
+    { reported: [2.0, 27.5, 30], outcome: 'next item' },
+  ])('an end after positions $reported of 30 s: $outcome', async ({ reported, outcome }) => {
+    const { element, engine, errors } = await playingItem();
+    for (const seconds of reported) {
+      element.currentTime = seconds;
+      element.fire('timeupdate');
+    }
+    element.fire('ended');
+    const result = errors.length > 0 ? errors.map((e) => e.code).join() : engine.currentIndex === 1 ? 'next item' : 'nothing';
+    expect([result, engine.processingState === ProcessingState.idle]).toEqual([outcome, outcome === 'truncated']);
+  });
+
   it('counts no stall while paused', async () => {
     const { clock, engine, errors } = await playingItem();
     await engine.pause();

@@ -22,6 +22,8 @@ export interface HtmlAudioEngineOptions {
 const DEFAULT_LOAD_TIMEOUT_MS = 20_000;
 const DEFAULT_STALL_TIMEOUT_MS = 20_000;
 const DEFAULT_POSITION_INTERVAL_MS = 200;
+// An item that ends this far short of its length (and at least a tenth of it) has lost its tail.
+const TRUNCATION_MARGIN_MS = 5_000;
 const ASSET_SCHEME = 'asset:///';
 
 type ItemState = 'none' | 'loading' | 'loaded' | 'failed' | 'stopped';
@@ -52,6 +54,9 @@ export class HtmlAudioEngine implements AudioEngine {
   // play() was asked for and the element has not reported 'playing' since
   private awaitingPlayback = false;
   private pendingPosition = 0;
+  // The two latest positions the element reported, in seconds: at the end, the earlier one is
+  // where playing had got to before the element jumped to the end.
+  private reportedTimes: [number, number] = [0, 0];
   private currentError: AudioEngineError | undefined;
   private pendingLoad: { resolve: () => void; reject: (error: AudioEngineError) => void } | undefined;
   private loadTimer: TimerHandle | undefined;
@@ -113,7 +118,10 @@ export class HtmlAudioEngine implements AudioEngine {
       this.watchStall();
       this.publishEvent();
     });
-    this.listen('timeupdate', () => this.watchStall());
+    this.listen('timeupdate', () => {
+      this.reportedTimes = [this.reportedTimes[1], this.element.currentTime];
+      this.watchStall();
+    });
     for (const type of ['canplay', 'canplaythrough', 'waiting', 'seeked']) {
       this.listen(type, () => this.publishEvent());
     }
@@ -365,6 +373,7 @@ export class HtmlAudioEngine implements AudioEngine {
     this.completed = false;
     this.currentError = undefined;
     this.pendingPosition = Math.max(0, position);
+    this.reportedTimes = [this.pendingPosition / 1000, this.pendingPosition / 1000];
     this.indexSubject.next(index);
     this.durationSubject.next(undefined);
     this.publishPosition(true);
@@ -424,6 +433,10 @@ export class HtmlAudioEngine implements AudioEngine {
 
   private onEnded(): void {
     if (this.itemState !== 'loaded') return;
+    if (this.endedShort()) {
+      this.failItem(new AudioEngineError('truncated', 'The audio ended long before its length', this.index));
+      return;
+    }
     const next = this.nextIndex;
     if (next !== undefined) {
       this.startItem(next, 0);
@@ -434,6 +447,14 @@ export class HtmlAudioEngine implements AudioEngine {
     this.clearStallTimer();
     this.publishPosition(true);
     this.publishEvent(true);
+  }
+
+  // A host that announces the whole length but cannot send its tail makes the element jump to the end.
+  private endedShort(): boolean {
+    const duration = this.itemDuration;
+    if (duration === undefined) return false;
+    const reachedMs = this.reportedTimes[0] * 1000;
+    return duration - reachedMs > Math.max(TRUNCATION_MARGIN_MS, duration / 10);
   }
 
   private onElementError(): void {

@@ -58,10 +58,10 @@ describe('AudioService', () => {
     await flush();
     expect(session.metadata).toEqual({ title: 'T1', artist: 'A1', album: 'Al', artwork: [{ src: 'blob:test/0' }] });
 
+    // The same picture for the next item keeps its URL, so the session never loads a revoked one.
     handler.show({ item: queue[2].copyWith({ artUri: 'file:////tmp/music.png' }) });
     await flush();
-    expect(session.metadata?.artwork).toEqual([{ src: 'blob:test/1' }]);
-    expect(urls.revoked).toEqual(['blob:test/0']);
+    expect([session.metadata?.title, session.metadata?.artwork, urls.revoked]).toEqual(['T2', [{ src: 'blob:test/0' }], []]);
   });
 
   it('shows an item without art when its picture cannot be read', async () => {
