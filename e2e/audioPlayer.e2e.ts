@@ -1,4 +1,8 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { routeAudioFault, type AudioFault } from './support/faultRoutes';
+import { fulfillFile } from './support/outsideHosts';
 import { test, expect, openApp } from './support/test';
 
 const AUDIO = '[data-route="/audioplayeronline_1623155545_eab8fa71be"]';
@@ -12,7 +16,11 @@ const RECITERS = [
   'Abdul Rahman Al-Sudais',
   'Ahmed Al-Ajmi',
 ];
+const FOLDERS = ['afs', 'basit', 's_gmd', 'maher', 'shur', 'sds', 'ajm/128'];
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
+const TONE_30S = readFileSync(join(process.cwd(), 'e2e/fixtures/audio/tone-30s.mp3'));
+/** The audio address of reciter `index`. */
+const reciterAudio = (index: number) => (url: URL) => url.hostname.endsWith('.mp3quran.net') && url.pathname === `/${FOLDERS[index]}/002.mp3`;
 
 declare global {
   interface Window {
@@ -64,11 +72,12 @@ function player(page: Page) {
     remaining: root.getByTestId('remaining-time'),
     speed: root.getByRole('button', { name: 'Change playback speed' }),
     snackbar: root.getByRole('status'),
+    ring: root.getByTestId('play-ring'),
   };
 }
 
-async function openPlayer(page: Page) {
-  await openApp(page);
+async function openPlayer(page: Page, { started = false } = {}) {
+  if (!started) await openApp(page);
   await page.locator(DASHBOARD).getByRole('button', { name: 'Al-Baqarah HD Audio' }).click();
   const shown = player(page);
   await expect(shown.title).toContainText(RECITERS[0]);
@@ -243,4 +252,157 @@ test('leaving the page keeps the audio playing; coming back shows it in step', a
 
   await shown.pause.click();
   await expect.poll(playing).toBe('paused');
+});
+
+/** The player at rest after a failure: the message told, no ring spinning, and Play offered. */
+async function expectToldAndAtRest(page: Page, shown: ReturnType<typeof player>) {
+  await expect(shown.snackbar).toHaveText(TRACK_ERROR);
+  await expect(shown.play).toBeVisible();
+  await expect(shown.ring).toHaveAttribute('data-spinning', 'false');
+  // The message goes after its four seconds, so the next one is news.
+  await page.clock.fastForward(5_000);
+  await expect(shown.snackbar).toBeHidden();
+}
+
+// What the listener must do, besides choosing the track, before the fault shows.
+const provoke: Partial<Record<AudioFault, (page: Page, shown: ReturnType<typeof player>) => Promise<void>>> = {
+  // The load time limit passes: the message comes within 25 s of the choice.
+  'never answers': (page) => page.clock.fastForward(25_000),
+  'stalls mid-file': async (page, shown) => {
+    await expect.poll(() => position(shown)).toBeGreaterThan(0);
+    // A seek far past what arrived asks for data that never comes; 20 s of silence is a failure.
+    const box = (await shown.root.getByTestId('seek-slider').boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
+    await expect.poll(() => position(shown)).toBeGreaterThan(20_000);
+    await page.clock.fastForward(21_000);
+  },
+};
+
+const FAULTS: AudioFault[] = ['404', '500', 'dropped', 'never answers', 'not audio', 'zero bytes', 'truncated', 'stalls mid-file'];
+
+for (const fault of FAULTS) {
+  test(`a reciter whose audio ${fault === '404' || fault === '500' ? `answers ${fault}` : fault}, chosen twice, is told both times; the queue plays on`, async ({ page, allowConsoleErrors }) => {
+    allowConsoleErrors(/Failed to load resource/);
+    await page.clock.install();
+    await routeAudioFault(page, reciterAudio(2), fault, TONE_30S);
+    const shown = await openPlayer(page);
+    await shown.play.click();
+    await expect.poll(() => position(shown)).toBeGreaterThan(0);
+    for (const good of [4, 5]) {
+      await chooseRow(shown, 2);
+      await expect(shown.title).toContainText(RECITERS[2]);
+      await provoke[fault]?.(page, shown);
+      await expectToldAndAtRest(page, shown);
+      await chooseRow(shown, good);
+      await expect(shown.title).toContainText(RECITERS[good]);
+      await expect(shown.pause).toBeVisible();
+      const from = await position(shown);
+      await expect.poll(() => position(shown)).toBeGreaterThan(from);
+    }
+  });
+}
+
+test('Play on a failing reciter of a page that is not playing tells it, and the track that stands in plays', async ({ page, allowConsoleErrors }) => {
+  allowConsoleErrors(/status of 404/);
+  await captureMediaSession(page);
+  await routeAudioFault(page, reciterAudio(3), '404', TONE_30S);
+  const shown = await openPlayer(page);
+  await chooseRow(shown, 3);
+  await expect(shown.title).toContainText(RECITERS[3]);
+  await shown.play.click();
+  await expect(shown.snackbar).toHaveText(TRACK_ERROR);
+  await expect(shown.title).toContainText(RECITERS[0]);
+  await expect(shown.pause).toBeVisible();
+  await expect.poll(() => position(shown)).toBeGreaterThan(500);
+  await expect(shown.rows.first()).toHaveAttribute('aria-current', 'true');
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toContain(RECITERS[0]);
+});
+
+test('a page left and opened again tells a reciter that fails there', async ({ page, allowConsoleErrors }) => {
+  allowConsoleErrors(/status of 500/);
+  await routeAudioFault(page, reciterAudio(1), '500', TONE_30S);
+  const shown = await openPlayer(page);
+  await shown.play.click();
+  await expect.poll(() => position(shown)).toBeGreaterThan(0);
+  await page.goBack();
+  await page.locator(DASHBOARD).getByRole('button', { name: 'Al-Baqarah HD Audio' }).click();
+  await expect(shown.pause).toBeVisible();
+  await chooseRow(shown, 1);
+  await expect(shown.snackbar).toHaveText(TRACK_ERROR);
+  await expect(shown.play).toBeVisible();
+});
+
+test('taps on the play control while a slow track loads leave one audio element in use, playing', async ({ page }) => {
+  await captureMediaSession(page);
+  await page.addInitScript(() => {
+    const made: HTMLAudioElement[] = [];
+    (window as unknown as { audioElements: HTMLAudioElement[] }).audioElements = made;
+    const Original = window.Audio;
+    window.Audio = function (src?: string) {
+      const element = new Original(src);
+      made.push(element);
+      return element;
+    } as unknown as typeof Audio;
+  });
+  let requests = 0;
+  await page.route(reciterAudio(0), async (route) => {
+    requests++;
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await fulfillFile(route, TONE_30S, 'audio/mpeg').catch(() => undefined);
+  });
+  const shown = await openPlayer(page);
+  const control = shown.root.getByRole('button', { name: /^(Play|Pause)$/ });
+  for (let tap = 0; tap < 31; tap++) await control.click({ delay: 0 });
+  await expect(shown.pause).toBeVisible();
+  await expect.poll(() => position(shown)).toBeGreaterThan(500);
+  const inUse = await page.evaluate(() =>
+    (window as unknown as { audioElements: HTMLAudioElement[] }).audioElements.filter((element) => element.hasAttribute('src')).length,
+  );
+  expect(inUse).toBe(1);
+  expect(requests).toBeLessThanOrEqual(3);
+  await expect(shown.title).toContainText(RECITERS[0]);
+  await shown.listToggle.click();
+  await expect(shown.rows.first()).toHaveAttribute('aria-current', 'true');
+  await expect.poll(() => page.evaluate(() => [navigator.mediaSession.playbackState, navigator.mediaSession.metadata?.title])).toEqual([
+    'playing',
+    expect.stringContaining(RECITERS[0]),
+  ]);
+});
+
+test('the lock screen shows the cover art for every track of the queue', async ({ page }) => {
+  await captureMediaSession(page);
+  const shown = await openPlayer(page);
+  await shown.play.click();
+  const art = () =>
+    page.evaluate(async () => {
+      const metadata = navigator.mediaSession.metadata;
+      const src = metadata?.artwork[0]?.src;
+      // A picture that loads, not an empty or revoked address.
+      const picture = new Image();
+      if (src) picture.src = src;
+      const width = src ? await picture.decode().then(() => picture.naturalWidth, () => 0) : 0;
+      return [metadata?.title, width > 0];
+    });
+  for (const [index, press] of [[0, undefined], [1, 'nexttrack'], [2, 'nexttrack'], [1, 'previoustrack']] as const) {
+    if (press) await page.evaluate((name) => window.mediaSessionHandlers![name]({ action: name }), press);
+    await expect.poll(art).toEqual([expect.stringContaining(RECITERS[index]), true]);
+  }
+});
+
+test('the audio page plays under the browser\'s own autoplay rule: sound waits for a tap', async ({ page }) => {
+  // Sound asked for as the app starts, before any tap (an evaluate from the test would count as one).
+  await page.addInitScript(() => {
+    const probe = window as unknown as { untapped?: Promise<string> };
+    probe.untapped = new Audio('https://server8.mp3quran.net/afs/002.mp3').play().then(
+      () => 'played',
+      (error: DOMException) => error.name,
+    );
+  });
+  await openApp(page);
+  expect(await page.evaluate(() => (window as unknown as { untapped: Promise<string> }).untapped)).toBe('NotAllowedError');
+  const shown = await openPlayer(page, { started: true });
+  await shown.play.click();
+  await expect(shown.pause).toBeVisible();
+  await expect.poll(() => position(shown)).toBeGreaterThan(1000);
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
 });

@@ -1,3 +1,4 @@
+import type { Page, Route } from '@playwright/test';
 import type { Plugin } from 'vite';
 
 /**
@@ -42,4 +43,72 @@ export function faultRoutes(): Plugin {
       });
     },
   };
+}
+
+/** Ways an audio host can fail, as the browser tests answer them. */
+export type AudioFault =
+  | '404'
+  | '500'
+  | 'dropped'
+  | 'never answers'
+  | 'not audio'
+  | 'zero bytes'
+  | 'truncated'
+  | 'stalls mid-file';
+
+// Bytes of the 30 s fixture that the partial faults send: enough for the browser to read the
+// header and start playing.
+const TRUNCATED_AT = 8_192;
+const STALLS_AT = 40_000;
+
+function rangeStart(route: Route): number {
+  const match = /bytes=(\d+)-/.exec(route.request().headers()['range'] ?? '');
+  return match ? Number(match[1]) : 0;
+}
+
+function partial(route: Route, bytes: Buffer, start: number, end: number) {
+  return route.fulfill({
+    status: 206,
+    body: bytes.subarray(start, end),
+    headers: {
+      'Content-Type': 'audio/mpeg',
+      'Accept-Ranges': 'bytes',
+      'Content-Range': `bytes ${start}-${end - 1}/${bytes.length}`,
+    },
+  });
+}
+
+/**
+ * Answers the audio addresses that `matcher` picks with `fault`, ahead of the context's own
+ * routes. `bytes` is a whole audio file; the partial faults send its beginning.
+ */
+export async function routeAudioFault(page: Page, matcher: (url: URL) => boolean, fault: AudioFault, bytes: Buffer) {
+  await page.route(
+    (url) => matcher(url),
+    async (route) => {
+      const start = rangeStart(route);
+      switch (fault) {
+        case '404':
+          return route.fulfill({ status: 404, body: '' });
+        case '500':
+          return route.fulfill({ status: 500, body: 'server error' });
+        case 'dropped':
+          return route.abort('connectionreset');
+        case 'never answers':
+          return;
+        case 'not audio':
+          return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Moved</title><p>Moved</p>' });
+        case 'zero bytes':
+          return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: '' });
+        case 'truncated':
+          // The host announces the whole file but has only its beginning.
+          if (start >= TRUNCATED_AT) return route.fulfill({ status: 416, headers: { 'Content-Range': `bytes */${bytes.length}` } });
+          return partial(route, bytes, start, TRUNCATED_AT);
+        case 'stalls mid-file':
+          // The beginning arrives; a request for anything after it is never answered.
+          if (start > 0) return;
+          return partial(route, bytes, 0, STALLS_AT);
+      }
+    },
+  );
 }
