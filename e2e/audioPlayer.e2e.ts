@@ -302,21 +302,32 @@ for (const fault of FAULTS) {
   });
 }
 
-test('Play on a failing reciter of a page that is not playing tells it, and the track that stands in plays', async ({ page, allowConsoleErrors }) => {
-  allowConsoleErrors(/status of 404/);
-  await captureMediaSession(page);
-  await routeAudioFault(page, reciterAudio(3), '404', TONE_30S);
-  const shown = await openPlayer(page);
-  await chooseRow(shown, 3);
-  await expect(shown.title).toContainText(RECITERS[3]);
-  await shown.play.click();
-  await expect(shown.snackbar).toHaveText(TRACK_ERROR);
-  await expect(shown.title).toContainText(RECITERS[0]);
-  await expect(shown.pause).toBeVisible();
-  await expect.poll(() => position(shown)).toBeGreaterThan(500);
-  await expect(shown.rows.first()).toHaveAttribute('aria-current', 'true');
-  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toContain(RECITERS[0]);
-});
+for (const { failing, shownAfter, plays } of [
+  { failing: [3], shownAfter: 0, plays: true },
+  // Nothing can stand in: the chosen reciter stays shown, at rest.
+  { failing: [0, 1, 2, 3, 4, 5, 6], shownAfter: 3, plays: false },
+]) {
+  test(`Play on a failing reciter of a page that is not playing tells it, with ${failing.length} of 7 failing`, async ({ page, allowConsoleErrors }) => {
+    allowConsoleErrors(/status of 404/);
+    await captureMediaSession(page);
+    for (const index of failing) await routeAudioFault(page, reciterAudio(index), '404', TONE_30S);
+    const shown = await openPlayer(page);
+    await chooseRow(shown, 3);
+    await expect(shown.title).toContainText(RECITERS[3]);
+    await shown.play.click();
+    await expect(shown.snackbar).toHaveText(TRACK_ERROR);
+    await expect(shown.title).toContainText(RECITERS[shownAfter]);
+    await expect(shown.rows.nth(shownAfter)).toHaveAttribute('aria-current', 'true');
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toContain(RECITERS[shownAfter]);
+    if (plays) {
+      await expect(shown.pause).toBeVisible();
+      await expect.poll(() => position(shown)).toBeGreaterThan(500);
+    } else {
+      await expect(shown.play).toBeVisible();
+      await expect(shown.ring).toHaveAttribute('data-spinning', 'false');
+    }
+  });
+}
 
 test('a page left and opened again tells a reciter that fails there', async ({ page, allowConsoleErrors }) => {
   allowConsoleErrors(/status of 500/);

@@ -81,8 +81,8 @@ describe('PlayerServiceHandler', () => {
       { count: 7, startIndex: 3, failing: [3], loads: [3, 0], current: 0, told: 1 },
       { count: 7, startIndex: 3, failing: [3, 0, 1], loads: [3, 0, 1, 2], current: 2, told: 1 },
       { count: 7, startIndex: 0, failing: [0], loads: [0, 1], current: 1, told: 1 },
-      { count: 2, startIndex: 1, failing: [0, 1], loads: [1, 0], current: undefined, told: 1 },
-      { count: 8, startIndex: 7, failing: [0, 1, 2, 3, 4, 5, 6, 7], loads: [7, 0, 1, 2, 3, 4, 5], current: undefined, told: 1 },
+      { count: 2, startIndex: 1, failing: [0, 1], loads: [1, 0], current: 1, told: 1 },
+      { count: 8, startIndex: 7, failing: [0, 1, 2, 3, 4, 5, 6, 7], loads: [7, 0, 1, 2, 3, 4, 5], current: 7, told: 1 },
     ])('start $startIndex of $count with $failing failing loads $loads', async ({ count, startIndex, failing, loads, current, told }) => {
       const { engine, errors, handler } = await startHandler({ count, startIndex, failing });
       expect(engine.loads).toEqual(loads);

@@ -161,7 +161,8 @@ export class PlayerServiceHandler extends BaseAudioHandler {
   }
 
   // The start item would not load: settle for the first of the leading items that does. The
-  // item that just failed is not asked again, and these failures are not told.
+  // item that just failed is not asked again, and these failures are not told. When none
+  // loads, the chosen item stays current, so the page goes on showing what was chosen.
   private async loadFallback(count: number): Promise<void> {
     for (let index = 0; index <= LAST_RETRY_INDEX && index < count; index++) {
       if (index === this.startIndex) continue;
@@ -175,6 +176,7 @@ export class PlayerServiceHandler extends BaseAudioHandler {
       if (this.playWanted) void this.engine.play();
       return;
     }
+    await this.engine.cue(this.startIndex);
   }
 
   // A load ended by stop or dispose, or by a newer load, is no failure of the track.

@@ -70,6 +70,8 @@ export interface AudioEngine {
   seek(position: number, index?: number): Promise<void>;
   /** Releases the stream; a later `play` loads the current item again at the kept position. */
   stop(): Promise<void>;
+  /** Makes item `index` current at its start without loading it, as `stop` leaves an item. */
+  cue(index: number): Promise<void>;
   setSpeed(speed: number): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
   setShuffleModeEnabled(enabled: boolean): Promise<void>;

@@ -79,6 +79,14 @@ export class FakeAudioEngine implements AudioEngine {
     this.processingState = ProcessingState.idle;
   }
 
+  async cue(index: number): Promise<void> {
+    this.calls.push(`cue ${index}`);
+    this.playing = false;
+    this.position = 0;
+    this.currentIndex = index;
+    this.processingState = ProcessingState.idle;
+  }
+
   async setSpeed(speed: number): Promise<void> {
     this.calls.push(`speed ${speed}`);
     this.speed = speed;

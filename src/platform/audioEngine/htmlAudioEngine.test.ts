@@ -154,6 +154,16 @@ describe('HtmlAudioEngine rules', () => {
     expect([result, engine.processingState === ProcessingState.idle]).toEqual([outcome, outcome === 'truncated']);
   });
 
+  it('cues an item without loading it; play then loads it from its start', async () => {
+    const { element, clock, engine, loaded } = setUp();
+    clock.advance(1000);
+    await loaded.catch(() => undefined);
+    await engine.cue(1);
+    expect([engine.currentIndex, engine.processingState, element.src]).toEqual([1, ProcessingState.idle, '']);
+    await engine.play();
+    expect([element.src, engine.processingState, engine.position]).toEqual(['https://a.test/2.mp3', ProcessingState.loading, 0]);
+  });
+
   it('counts no stall while paused', async () => {
     const { clock, engine, errors } = await playingItem();
     await engine.pause();

@@ -291,6 +291,21 @@ export class HtmlAudioEngine implements AudioEngine {
     this.publishEvent(true);
   }
 
+  async cue(index: number): Promise<void> {
+    if (this.disposed || !this.source?.children[index]) return;
+    await this.stop();
+    this.index = index;
+    this.itemState = 'stopped';
+    this.pendingPosition = 0;
+    this.itemDuration = undefined;
+    this.currentError = undefined;
+    this.indexSubject.next(index);
+    this.durationSubject.next(undefined);
+    this.publishPosition(true);
+    this.publishSequence();
+    this.publishEvent(true);
+  }
+
   async setSpeed(speed: number): Promise<void> {
     if (this.disposed) return;
     this.speedValue = speed;
