@@ -268,15 +268,25 @@ async function expectToldAndAtRest(page: Page, shown: ReturnType<typeof player>)
 const provoke: Partial<Record<AudioFault, (page: Page, shown: ReturnType<typeof player>) => Promise<void>>> = {
   // The load time limit passes: the message comes within 25 s of the choice.
   'never answers': (page) => page.clock.fastForward(25_000),
+  // Only the first 10 s of 30 arrive.
+  truncated: async (page, shown) => {
+    // Close to the end of what arrived, the rest of which the host cannot send: the track ends early.
+    await seekTo(page, shown, 0.28);
+    await expect.poll(() => position(shown)).toBeGreaterThan(8_000);
+  },
   'stalls mid-file': async (page, shown) => {
-    await expect.poll(() => position(shown)).toBeGreaterThan(0);
-    // A seek far past what arrived asks for data that never comes; 20 s of silence is a failure.
-    const box = (await shown.root.getByTestId('seek-slider').boundingBox())!;
-    await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
+    // Far past what arrived: the data asked for never comes, and 20 s of silence is a failure.
+    await seekTo(page, shown, 0.8);
     await expect.poll(() => position(shown)).toBeGreaterThan(20_000);
     await page.clock.fastForward(21_000);
   },
 };
+
+async function seekTo(page: Page, shown: ReturnType<typeof player>, fraction: number) {
+  await expect.poll(() => position(shown)).toBeGreaterThan(0);
+  const box = (await shown.root.getByTestId('seek-slider').boundingBox())!;
+  await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
+}
 
 const FAULTS: AudioFault[] = ['404', '500', 'dropped', 'never answers', 'not audio', 'zero bytes', 'truncated', 'stalls mid-file'];
 

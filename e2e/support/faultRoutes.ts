@@ -56,10 +56,9 @@ export type AudioFault =
   | 'truncated'
   | 'stalls mid-file';
 
-// Bytes of the 30 s fixture that the partial faults send: enough for the browser to read the
-// header and start playing.
-const TRUNCATED_AT = 8_192;
-const STALLS_AT = 40_000;
+// The first 10 s of the 30 s fixture, which the partial faults send: enough for the browser to
+// read the header and start playing.
+const SENT_BYTES = 40_000;
 
 function rangeStart(route: Route): number {
   const match = /bytes=(\d+)-/.exec(route.request().headers()['range'] ?? '');
@@ -102,12 +101,12 @@ export async function routeAudioFault(page: Page, matcher: (url: URL) => boolean
           return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: '' });
         case 'truncated':
           // The host announces the whole file but has only its beginning.
-          if (start >= TRUNCATED_AT) return route.fulfill({ status: 416, headers: { 'Content-Range': `bytes */${bytes.length}` } });
-          return partial(route, bytes, start, TRUNCATED_AT);
+          if (start >= SENT_BYTES) return route.fulfill({ status: 416, headers: { 'Content-Range': `bytes */${bytes.length}` } });
+          return partial(route, bytes, start, SENT_BYTES);
         case 'stalls mid-file':
           // The beginning arrives; a request for anything after it is never answered.
           if (start > 0) return;
-          return partial(route, bytes, 0, STALLS_AT);
+          return partial(route, bytes, 0, SENT_BYTES);
       }
     },
   );
