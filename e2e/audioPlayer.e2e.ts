@@ -339,6 +339,26 @@ for (const { failing, shownAfter, plays } of [
   });
 }
 
+test('a reciter chosen while a stand-in still loads is the one shown, and its failure is told', async ({ page, allowConsoleErrors }) => {
+  allowConsoleErrors(/status of 404/);
+  await page.clock.install();
+  for (const index of [3, 0]) await routeAudioFault(page, reciterAudio(index), 'never answers', TONE_30S);
+  await routeAudioFault(page, reciterAudio(5), '404', TONE_30S);
+  const shown = await openPlayer(page);
+  await chooseRow(shown, 3);
+  await shown.play.click();
+  await page.clock.fastForward(21_000);
+  // Told, while the first reciter is asked to stand in and does not answer either.
+  await expect(shown.snackbar).toHaveText(TRACK_ERROR);
+  await page.clock.fastForward(5_000);
+  await expect(shown.snackbar).toBeHidden();
+  await chooseRow(shown, 5);
+  await expect(shown.snackbar).toHaveText(TRACK_ERROR);
+  await expect(shown.title).toContainText(RECITERS[5]);
+  await expect(shown.play).toBeVisible();
+  await expect(shown.ring).toHaveAttribute('data-spinning', 'false');
+});
+
 test('a page left and opened again tells a reciter that fails there', async ({ page, allowConsoleErrors }) => {
   allowConsoleErrors(/status of 500/);
   await routeAudioFault(page, reciterAudio(1), '500', TONE_30S);

@@ -164,6 +164,13 @@ describe('HtmlAudioEngine rules', () => {
     expect([element.src, engine.processingState, engine.position]).toEqual(['https://a.test/2.mp3', ProcessingState.loading, 0]);
   });
 
+  it('a move to another item while a load is waited for ends that load as interrupted', async () => {
+    const { element, engine, loaded } = setUp();
+    await engine.seek(0, 1);
+    await expect(loaded).rejects.toMatchObject({ code: 'interrupted' });
+    expect([engine.currentIndex, element.src]).toEqual([1, 'https://a.test/2.mp3']);
+  });
+
   it('counts no stall while paused', async () => {
     const { clock, engine, errors } = await playingItem();
     await engine.pause();

@@ -261,7 +261,11 @@ export class HtmlAudioEngine implements AudioEngine {
     if (this.disposed || !this.source) return;
     const target = Math.max(0, position);
     if (index !== undefined && index !== this.index) {
-      if (Number.isInteger(index) && index >= 0 && index < this.source.length) this.startItem(index, target);
+      if (Number.isInteger(index) && index >= 0 && index < this.source.length) {
+        // A load still waited for was for the item left behind.
+        this.settleLoad(new AudioEngineError('interrupted', 'Loading interrupted by a move to another item'));
+        this.startItem(index, target);
+      }
       return;
     }
     if (this.index === undefined) return;
@@ -503,7 +507,10 @@ export class HtmlAudioEngine implements AudioEngine {
         this.indexSubject.next(this.index);
       } else if (change.index === this.index) {
         if (this.source.length === 0) this.clearItem();
-        else this.startItem(Math.min(change.index, this.source.length - 1), 0);
+        else {
+          this.settleLoad(new AudioEngineError('interrupted', 'Loading interrupted: the item was removed'));
+          this.startItem(Math.min(change.index, this.source.length - 1), 0);
+        }
       }
     }
     this.publishSequence();
