@@ -14,8 +14,7 @@ export default defineConfig({
       enabled: true,
       headless: true,
       provider: playwright({
-        // These tests call play() with no tap to stand for the gesture.
-        launchOptions: { executablePath: chromiumExecutable(), args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'] },
+        launchOptions: { executablePath: chromiumExecutable(), args: chromiumArgs },
       }),
       instances: [{ browser: 'chromium' }],
     },

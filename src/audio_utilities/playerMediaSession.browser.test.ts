@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { filter, firstValueFrom, timeout } from 'rxjs';
 import { ActivePlayerHolder } from '../app/activePlayer';
 import { HtmlAudioEngine } from '../platform/audioEngine/htmlAudioEngine';
@@ -11,6 +12,9 @@ import { OpfsFileStore } from '../platform/files';
 import { DEFAULT_ARTWORK_ASSET, loadDefaultArtwork } from './defaultArtwork';
 import { PlayerServiceConfig } from './playerServiceConfig';
 import { PlayerServiceHandler } from './playerServiceHandler';
+
+// The browser allows sound only after a tap on the page, as on the phone.
+beforeAll(() => userEvent.click(document.body));
 
 const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const track = new MediaItem({

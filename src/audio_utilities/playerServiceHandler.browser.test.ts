@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { filter, firstValueFrom, timeout, type Observable } from 'rxjs';
 import { ActivePlayerHolder } from '../app/activePlayer';
 import { HtmlAudioEngine } from '../platform/audioEngine/htmlAudioEngine';
@@ -8,6 +9,9 @@ import { MediaItem } from '../platform/audioService/mediaItem';
 import { FakeAppLifecycle } from '../platform/appLifecycle';
 import type { PlayerError } from './playerError';
 import { PlayerServiceHandler } from './playerServiceHandler';
+
+// The browser allows sound only after a tap on the page, as on the phone.
+beforeAll(() => userEvent.click(document.body));
 
 const item = (path: string) => new MediaItem({ id: new URL(path, location.origin).href, title: path });
 const tone = item('/e2e/fixtures/audio/tone-3s.mp3');

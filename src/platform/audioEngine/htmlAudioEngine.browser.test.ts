@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { filter, firstValueFrom, timeout, type Observable } from 'rxjs';
 import { HtmlAudioEngine } from './htmlAudioEngine';
 import { ConcatenatingAudioSource, UriAudioSource } from './audioSource';
 import { AudioEngineError } from './audioEngineError';
 import { LoopMode } from './loopMode';
 import { ProcessingState } from './processingState';
+
+// The browser allows sound only after a tap on the page, as on the phone.
+beforeAll(() => userEvent.click(document.body));
 
 const tone = (name: string) => `/e2e/fixtures/audio/tone-3s.mp3?${name}`;
 const playlist = (...uris: string[]) => new ConcatenatingAudioSource(uris.map((uri) => new UriAudioSource(uri, uri)));
