@@ -15,9 +15,9 @@ import {
   NavigationDispatcherProvider,
 } from './appContext';
 import { emotionCacheFor } from './emotionCache';
-import { localizationFor, resolveAppLocale } from './locale';
+import { resolveAppLocale } from './locale';
 import { buildRouteTable, type PageScreens } from './routeBuilders';
-import { muiThemeFor } from './theme/muiTheme';
+import { muiThemeForLocale } from './theme/muiTheme';
 
 export interface RootAppProps {
   config: AppConfig;
@@ -60,7 +60,7 @@ export function RootApp(props: RootAppProps): ReactNode {
   );
 
   const locale = resolveAppLocale((props.deviceLocales ?? preferredLocales)());
-  const theme = muiThemeFor(config.theme, locale.direction, localizationFor(locale));
+  const theme = muiThemeForLocale(config.theme, locale);
   useEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = locale.tag;
