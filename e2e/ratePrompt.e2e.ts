@@ -20,6 +20,7 @@ test('once due the prompt appears, and after "NO THANKS" never again', async ({ 
   const dialog = page.getByRole('dialog', { name: 'Rate app' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('If you enjoy this app, would you mind taking a moment to rate it?');
+  await expect(dialog.locator('#rate-app-message').locator('..')).toHaveCSS('padding', '24px');
   await expect(dialog.getByRole('button')).toHaveText(['RATE', 'NO THANKS', 'MAYBE LATER']);
   await dialog.getByRole('button', { name: 'NO THANKS' }).click();
   await expect(dialog).toHaveCount(0);
