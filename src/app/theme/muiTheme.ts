@@ -58,6 +58,15 @@ export function textStyleCss(style: TextStyleData | undefined): CSSProperties {
   return css;
 }
 
+/**
+ * A text role's style as the theme draws that role: the style over the type scale's size, weight
+ * and letter spacing for the script. For screens that style a role's text themselves.
+ */
+export function textRoleCss(style: TextStyleData | undefined, role: ScaledRole, script: ScriptCategory): CSSProperties {
+  const { fontSize, fontWeight, letterSpacing } = typeGeometry(script, role);
+  return { fontSize, fontWeight, letterSpacing: `${letterSpacing}px`, ...textStyleCss(style) };
+}
+
 const cache = new WeakMap<AppThemeData, WeakMap<Localization, Map<string, Theme>>>();
 
 /**
@@ -101,14 +110,7 @@ function themeOptions(data: AppThemeData, direction: 'ltr' | 'rtl', script: Scri
   };
   // The record's styles over the scale's geometry; the scale sets no line height, so the font's own applies.
   for (const [role, variant] of Object.entries(VARIANT_OF_ROLE) as [ScaledRole, string][]) {
-    const { fontSize, fontWeight, letterSpacing } = typeGeometry(script, role);
-    typography[variant] = {
-      fontSize,
-      fontWeight,
-      letterSpacing: `${letterSpacing}px`,
-      ...textStyleCss(data.textTheme[role]),
-      lineHeight: 'normal',
-    };
+    typography[variant] = { ...textRoleCss(data.textTheme[role], role, script), lineHeight: 'normal' };
   }
   const card = data.cardTheme
     ? {
