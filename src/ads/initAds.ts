@@ -6,6 +6,7 @@ import type { AdNetworkSdk } from '../platform/adNetwork/adNetworkSdk';
 import { browserAppLifecycle, type AppLifecycle } from '../platform/appLifecycle';
 import { systemClock, type Clock } from '../platform/clock';
 import { readDeviceInfo, type DeviceInfo } from '../platform/device';
+import { reportError } from '../platform/printHook';
 import { createBrowserHttpClient, type HttpClient } from '../platform/httpClient';
 import type { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { AdConfigPinger } from './adConfigPinger';

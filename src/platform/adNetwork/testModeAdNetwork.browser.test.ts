@@ -69,7 +69,7 @@ describe('test-mode interstitial', () => {
     const dialog = await showLoaded(sdk, calls);
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)!.textContent).toBe('Test ad');
-    expect(document.elementFromPoint(innerWidth / 2, innerHeight / 2)!.closest('[role="dialog"]')).toBe(dialog);
+    expect(document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)!.closest('[role="dialog"]')).toBe(dialog);
     expect([app.inert, document.activeElement]).toEqual([true, button(dialog, 'Skip ad')]);
     button(dialog, 'Learn more').click();
     button(dialog, 'Learn more').click();
