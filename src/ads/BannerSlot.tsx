@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { PageConfig } from '../app/pageConfig';
+import { ErrorBoundary } from '../platform/ErrorBoundary';
 import { useBannerAdServices, type BannerAdServices } from './bannerAdServices';
 import { onBannerClicked } from './bannerManager';
 
@@ -35,7 +36,12 @@ export function BannerSlot({ page }: { page: PageConfig }) {
     <div data-banner-slot="" style={stripStyle}>
       <div style={safeAreaStyle}>
         <div style={centreStyle}>
-          {unit ? <BannerAdView key={unit.placementId} placementId={unit.placementId} services={services} /> : null}
+          {unit ? (
+            // A banner that throws leaves the strip empty; the page around it carries on.
+            <ErrorBoundary fallback={() => null}>
+              <BannerAdView key={unit.placementId} placementId={unit.placementId} services={services} />
+            </ErrorBoundary>
+          ) : null}
         </div>
       </div>
     </div>

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { RouteErrorViewProvider } from '../platform/navigator';
 import { ScrollController } from '../platform/scrollController';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { WebPageScreen } from '../shell/webPage/WebPageScreen';
@@ -6,6 +7,7 @@ import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 import { AppRouteObserver } from '../shell/routeObservers/appRouteObserver';
 import { OrientationRouteObserver } from '../shell/routeObservers/orientationRouteObserver';
 import { BannerSlotProvider } from '../shell/scaffold/bannerSlotContext';
+import { PageErrorView } from '../shell/scaffold/PageErrorView';
 import { BannerSlot } from '../ads/BannerSlot';
 import { initRatePrompt } from '../shell/ratePrompt/ratePromptService';
 import { crashReporter, appNavigationDispatcher } from './appServices';
@@ -20,10 +22,27 @@ function pageOf<T extends PageConfig>(page: PageConfig, kind: (abstract new (...
   return page;
 }
 
+/** A code-split component whose failed fetch is not kept, so that building it again fetches again. */
+function lazyRetrying<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          current = make();
+          throw error;
+        },
+      ),
+    );
+  let current = make();
+  return function LazyRetrying(props: P) {
+    const Loaded = current;
+    return <Loaded {...props} />;
+  };
+}
+
 // The player is not part of the first screen; it is fetched when its page first opens.
-const AudioPlayerScreen = lazy(() =>
-  import('../audio_utilities/AudioPlayerScreen').then((module) => ({ default: module.AudioPlayerScreen })),
-);
+const AudioPlayerScreen = lazyRetrying(() => import('../audio_utilities/AudioPlayerScreen').then((module) => module.AudioPlayerScreen));
 
 const screens: PageScreens = {
   dashboard: (page) => <DashboardScreen page={pageOf(page, DashboardPageConfig)} />,
@@ -42,18 +61,20 @@ export function renderAppRoot(config: AppConfig, session: SessionRecord): ReactN
   return (
     <SearchRepositoryProvider value={config.searchRepository}>
       <BannerSlotProvider component={BannerSlot}>
-        <RootApp
-          config={config}
-          session={session}
-          dispatcher={appNavigationDispatcher()}
-          screens={screens}
-          onStart={initRatePrompt}
-          makeObservers={(activePlayers) => [
-            new OrientationRouteObserver(activePlayers),
-            crashReporter().navigatorObserver(),
-            new AppRouteObserver(appNavigationDispatcher(), config.pages),
-          ]}
-        />
+        <RouteErrorViewProvider value={PageErrorView}>
+          <RootApp
+            config={config}
+            session={session}
+            dispatcher={appNavigationDispatcher()}
+            screens={screens}
+            onStart={initRatePrompt}
+            makeObservers={(activePlayers) => [
+              new OrientationRouteObserver(activePlayers),
+              crashReporter().navigatorObserver(),
+              new AppRouteObserver(appNavigationDispatcher(), config.pages),
+            ]}
+          />
+        </RouteErrorViewProvider>
       </BannerSlotProvider>
     </SearchRepositoryProvider>
   );

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, type RenderOptions } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppConfig } from '../app/appConfig';
 import { buildAppConfig } from '../app/generated/buildAppConfig';
@@ -33,6 +33,8 @@ export interface ShellTestAppOptions {
   screens?: Partial<PageScreens>;
   observers?: readonly NavigatorObserver[];
   wrap?: (app: ReactNode) => ReactNode;
+  /** Hears of every render error that a boundary caught, as the app's root does. */
+  onCaughtError?: RenderOptions['onCaughtError'];
 }
 
 function NavigatorProbe({ found }: { found: (navigator: NavigatorState) => void }) {
@@ -92,7 +94,7 @@ export function renderShellApp(options: ShellTestAppOptions = {}) {
       />
     </ShellServicesProvider>
   );
-  const result = render(options.wrap ? options.wrap(app) : app);
+  const result = render(options.wrap ? options.wrap(app) : app, { onCaughtError: options.onCaughtError });
   return {
     ...result,
     config,
