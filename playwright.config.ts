@@ -1,7 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumExecutable, chromiumArgs } from './e2e/support/chromium';
+import { spkiHash, testCertificate, TEST_CERTIFICATE } from './e2e/support/testCertificate';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+
+// The build is served over HTTPS, as the installed app is.
+const certificate = await testCertificate();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,17 +17,21 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: `https://127.0.0.1:${port}`,
     browserName: 'chromium',
-    launchOptions: { executablePath: chromiumExecutable(), args: chromiumArgs },
+    launchOptions: {
+      executablePath: chromiumExecutable(),
+      args: [...chromiumArgs, `--ignore-certificate-errors-spki-list=${spkiHash(certificate)}`],
+    },
     // Routes must see every request; a service worker would answer some of them itself.
     serviceWorkers: 'block',
     viewport: { width: 412, height: 860 },
     trace: 'off',
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
+    command: `TESSALY_CERTIFICATE=${TEST_CERTIFICATE} npx vite preview --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+    url: `https://127.0.0.1:${port}`,
+    ignoreHTTPSErrors: true,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

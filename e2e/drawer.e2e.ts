@@ -88,3 +88,19 @@ test('a quick double tap on a row opens the page once and leaves the page below 
   await expect(page.locator(DASHBOARD)).toHaveCount(2);
   await expect(page.locator(DASHBOARD).last()).toBeVisible();
 });
+
+test('after trips through the drawer one back on the dashboard leaves the app', async ({ page }) => {
+  // A page before the app, to see the back key leave it.
+  await page.goto('/icons/icon-192.png');
+  await openApp(page);
+  for (const name of ['Al-Baqarah HD Audio', 'Read Al-Baqarah', 'About', 'Al-Baqarah HD Audio', 'Read Al-Baqarah']) {
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name }).click();
+    await expect(page.locator('.route-page')).toHaveCount(2);
+    await page.goBack();
+    await expect(page.locator('.route-page')).toHaveCount(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/icons/icon-192.png');
+});

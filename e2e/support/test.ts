@@ -31,6 +31,12 @@ export const test = base.extend<Fixtures>({
     void allowConsoleErrors;
     const problems: string[] = [];
     const patterns = () => allowed.get(testInfo.testId) ?? [];
+    // Every policy violation in any frame counts as a console error.
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(`Content-Security-Policy violation: ${event.effectiveDirective} ${event.blockedURI}`),
+      ),
+    );
     page.on('pageerror', (error) => {
       const text = `${error.name}: ${error.message}`;
       if (!patterns().some((p) => p.test(text))) problems.push(`page error: ${text}`);
@@ -50,6 +56,8 @@ const allowed = new Map<string, RegExp[]>();
 /** Stores preference values before the app starts (keys without the storage prefix). */
 export async function seedPreferences(target: Page | BrowserContext, values: Record<string, boolean | number | string>) {
   await target.addInitScript((entries) => {
+    // Also runs in frames, including the browser's own error pages, which have no storage.
+    if (window.location.protocol !== 'https:' && window.location.protocol !== 'http:') return;
     for (const [key, value] of Object.entries(entries)) {
       window.localStorage.setItem(`tessaly.${key}`, JSON.stringify(value));
     }

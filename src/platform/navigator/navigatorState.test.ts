@@ -78,10 +78,28 @@ describe('NavigatorState', () => {
     await vi.waitFor(() => expect(onRemove).toHaveBeenCalledTimes(1));
     expect(navigator.topRoute.name).toBe('/a');
     navigator.topRoute.addLocalHistoryEntry({ onRemove });
+    await settle();
+    expect(history.index).toBe(2);
     navigator.pop();
     expect(onRemove).toHaveBeenCalledTimes(2);
     await vi.waitFor(() => expect(history.index).toBe(1));
+    await settle();
+    expect(history.entries.slice(0, history.index + 1)).toHaveLength(2);
     expect(log.filter((l) => l.startsWith('pop'))).toEqual([]);
+  });
+
+  it('takes a closed local entry\'s history entry away before the next push, so back leaves at once', async () => {
+    const { history, navigator } = setUp();
+    for (let trip = 0; trip < 5; trip++) {
+      navigator.topRoute.addLocalHistoryEntry({ onRemove: () => {} });
+      navigator.pop();
+      void navigator.pushNamed('/a');
+      navigator.pop();
+    }
+    await vi.waitFor(() => expect(history.index).toBe(0));
+    await settle();
+    expect(history.index).toBe(0);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);
   });
 
   it('keeps a quick pop followed by a push in order in the history', async () => {

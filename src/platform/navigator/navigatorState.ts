@@ -121,7 +121,10 @@ export class NavigatorState {
   pop<T = unknown>(result?: T): void {
     const top = this.topRoute;
     if (top.hasLocalHistory) {
-      top.popLocalHistoryEntry();
+      // Its history entry goes with it, or every closed drawer leaves a dead back press behind.
+      this.quietly(() => top.popLocalHistoryEntry());
+      this.historySync?.popEntry();
+      this.changed();
       return;
     }
     if (!this.canPop()) return;

@@ -1,0 +1,41 @@
+import { test, expect, openApp } from './support/test';
+
+test('the shell carries its policy: no inline or outside script runs, and no page may frame the app', async ({ page, allowConsoleErrors }) => {
+  allowConsoleErrors(/Content-Security-Policy|Content Security Policy|frame-ancestors/);
+  const shell = page.waitForResponse((response) => new URL(response.url()).pathname === '/');
+  await openApp(page);
+  const header = (await shell).headers()['content-security-policy'];
+  expect(header).toContain("frame-ancestors 'none'");
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(meta).toContain("script-src 'self' 'wasm-unsafe-eval'");
+  expect(meta).toContain("object-src 'none'");
+
+  const ran = await page.evaluate(async () => {
+    const flags = window as unknown as Record<string, unknown>;
+    const inline = document.createElement('script');
+    inline.textContent = 'window.__inlineRan = true';
+    document.head.append(inline);
+    const outside = document.createElement('script');
+    outside.src = 'https://scripts.outside.example/x.js';
+    const refused = new Promise((resolve) => (outside.onerror = resolve));
+    document.head.append(outside);
+    await refused;
+    return { inline: flags.__inlineRan === true };
+  });
+  expect(ran).toEqual({ inline: false });
+
+  // A frame of the shell is refused by the header, so it never starts a second app.
+  const checkIns = { count: 0 };
+  page.on('request', (request) => void (request.url().includes('/v3/ping/') && checkIns.count++));
+  await page.evaluate(() => {
+    const frame = document.createElement('iframe');
+    frame.src = '/';
+    frame.id = 'shell-frame';
+    document.body.append(frame);
+  });
+  await expect.poll(() => page.frames().length).toBe(2);
+  await page.waitForTimeout(500);
+  const framed = page.frames().find((frame) => frame !== page.mainFrame());
+  expect(await framed?.evaluate(() => document.getElementById('root') !== null).catch(() => false)).toBe(false);
+  expect(checkIns.count).toBe(0);
+});
