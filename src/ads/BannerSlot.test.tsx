@@ -83,6 +83,19 @@ describe('BannerSlot', () => {
     ]);
   });
 
+  it('asks again for a banner that failed when the slot is built again, and keeps one that loaded', () => {
+    const { sdk, rerender } = renderSlot(audioPlayerPage());
+    act(() => sdk.bannerFailed('NO_FILL', 'nothing to show'));
+    rerender();
+    expect(sdk.calls).toEqual(['banner Banner_Android 320x50', 'banner Banner_Android 320x50']);
+    expect(sdk.banners.map((banner) => banner.disposed)).toEqual([true, false]);
+    act(() => sdk.bannerLoaded());
+    rerender();
+    rerender();
+    expect(sdk.calls).toHaveLength(2);
+    expect(sdk.banners[1].disposed).toBe(false);
+  });
+
   it('chooses again on every build and disposes a banner it no longer shows', () => {
     // With two units the first draw decides: 0.9 keeps the order, 0 swaps it.
     const { sdk, rerender, rendered } = renderSlot(audioPlayerPage(), ['A', 'B'], [0.9, 0]);

@@ -9,6 +9,7 @@ import { OrientationRouteObserver } from '../shell/routeObservers/orientationRou
 import { BannerSlotProvider } from '../shell/scaffold/bannerSlotContext';
 import { PageErrorView } from '../shell/scaffold/PageErrorView';
 import { BannerSlot } from '../ads/BannerSlot';
+import { appAdScreens } from '../ads/adScreens';
 import { initRatePrompt } from '../shell/ratePrompt/ratePromptService';
 import { crashReporter, appNavigationDispatcher } from './appServices';
 import type { AppConfig, SessionRecord } from './appConfig';
@@ -68,6 +69,7 @@ export function renderAppRoot(config: AppConfig, session: SessionRecord): ReactN
             dispatcher={appNavigationDispatcher()}
             screens={screens}
             onStart={initRatePrompt}
+            attachNavigator={(navigator) => appAdScreens().attach(navigator)}
             makeObservers={(activePlayers) => [
               new OrientationRouteObserver(activePlayers),
               crashReporter().navigatorObserver(),
