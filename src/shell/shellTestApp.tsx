@@ -33,6 +33,8 @@ export interface ShellTestAppOptions {
   screens?: Partial<PageScreens>;
   observers?: readonly NavigatorObserver[];
   wrap?: (app: ReactNode) => ReactNode;
+  /** Whether the start-up dialogs count as answered before; by default they do. */
+  launchDialogsDone?: boolean;
   /** Hears of every render error that a boundary caught, as the app's root does. */
   onCaughtError?: RenderOptions['onCaughtError'];
 }
@@ -87,7 +89,7 @@ export function renderShellApp(options: ShellTestAppOptions = {}) {
         history={null}
         deviceLocales={() => options.locales ?? ['en-US']}
         launchDialogsDeps={() => ({
-          prefs: { isLaunchDialogDone: async () => true, markLaunchDialogDone: async () => {} },
+          prefs: { isLaunchDialogDone: async () => options.launchDialogsDone ?? true, markLaunchDialogDone: async () => {} },
           closeApp: () => {},
           launcher: urlLauncher,
         })}
