@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useBuildAttempt } from '../platform/ErrorBoundary';
 import { RouteErrorViewProvider } from '../platform/navigator';
 import { ScrollController } from '../platform/scrollController';
 import { AboutScreen } from '../shell/about/AboutScreen';
@@ -23,21 +24,36 @@ function pageOf<T extends PageConfig>(page: PageConfig, kind: (abstract new (...
   return page;
 }
 
-/** A code-split component whose failed fetch is not kept, so that building it again fetches again. */
+/**
+ * A code-split component whose failed fetch is tried again by the next build of its page
+ * ("Try again", or the page opened anew), but not by the build that saw it fail.
+ */
 function lazyRetrying<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          current = make();
-          throw error;
-        },
+  const make = () => {
+    const entry = {
+      failed: false,
+      component: lazy(() =>
+        load().then(
+          (component) => ({ default: component }),
+          (error: unknown) => {
+            entry.failed = true;
+            throw error;
+          },
+        ),
       ),
-    );
+    };
+    return entry;
+  };
   let current = make();
+  const byAttempt = new WeakMap<object, ComponentType<P>>();
   return function LazyRetrying(props: P) {
-    const Loaded = current;
+    const attempt = useBuildAttempt();
+    let Loaded = byAttempt.get(attempt);
+    if (!Loaded) {
+      if (current.failed) current = make();
+      Loaded = current.component as ComponentType<P>;
+      byAttempt.set(attempt, Loaded);
+    }
     return <Loaded {...props} />;
   };
 }

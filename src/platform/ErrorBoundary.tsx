@@ -1,4 +1,4 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, createContext, useContext, type ReactNode } from 'react';
 
 export interface ErrorBoundaryProps {
   /** What stands in place of the children once they threw; `retry` builds them afresh. */
@@ -10,7 +10,15 @@ export interface ErrorBoundaryProps {
 
 interface ErrorBoundaryState {
   failure: { error: unknown } | undefined;
-  attempt: number;
+  /** One token per build of the children, stable while that build suspends or re-renders. */
+  attempt: { readonly key: number };
+}
+
+const BuildAttemptContext = createContext<object>({});
+
+/** Which build of its nearest boundary a component belongs to; "Try again" starts a new one. */
+export function useBuildAttempt(): object {
+  return useContext(BuildAttemptContext);
 }
 
 /**
@@ -18,7 +26,7 @@ interface ErrorBoundaryState {
  * still hear of every caught error, so crash reports go out as for any other.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  override state: ErrorBoundaryState = { failure: undefined, attempt: 0 };
+  override state: ErrorBoundaryState = { failure: undefined, attempt: { key: 0 } };
 
   static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
     return { failure: { error } };
@@ -29,7 +37,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   private readonly retry = (): void => {
-    this.setState((state) => ({ failure: undefined, attempt: state.attempt + 1 }));
+    this.setState((state) => ({ failure: undefined, attempt: { key: state.attempt.key + 1 } }));
   };
 
   override render(): ReactNode {
@@ -43,7 +51,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
       );
     }
     // A new key on each attempt, so a retry starts from fresh state.
-    return <Fragment key={attempt}>{this.props.children}</Fragment>;
+    return (
+      <BuildAttemptContext.Provider key={attempt.key} value={attempt}>
+        {this.props.children}
+      </BuildAttemptContext.Provider>
+    );
   }
 }
 
