@@ -1,4 +1,4 @@
-import { test, expect, openApp } from './support/test';
+import { test, expect, openApp, seedPreferences, DIALOGS_DONE } from './support/test';
 import { analyticsEvents } from './support/analyticsEvents';
 import { adNetworkTrace } from './support/testAds';
 
@@ -55,6 +55,20 @@ test.describe('start-up failures', () => {
     await expect(page.locator(DASHBOARD).locator('[data-banner-view]')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await adNetworkTrace(page)).toEqual([]);
+  });
+
+  test('a device read that never answers: the dashboard appears once the wait for it is over', async ({ page }) => {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'userAgentData', {
+        configurable: true,
+        get: () => ({ platform: 'Android', getHighEntropyValues: () => new Promise(() => {}) }),
+      });
+    });
+    await seedPreferences(page, DIALOGS_DONE);
+    await page.goto('/');
+    await page.clock.fastForward(1_500);
+    await expect(page.locator(DASHBOARD).getByRole('button', { name: 'About' })).toBeVisible();
   });
 
   test('an ad network whose code cannot be fetched: the dashboard appears, its banner strip stays empty', async ({ page, allowConsoleErrors }) => {

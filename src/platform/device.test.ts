@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { androidSdkFromRelease, readDeviceInfo } from './device';
+import { androidSdkFromRelease, HIGH_ENTROPY_WAIT_MS, readDeviceInfo } from './device';
 
 describe('androidSdkFromRelease', () => {
   it.each([
@@ -34,7 +34,10 @@ describe('androidSdkFromRelease', () => {
 });
 
 describe('readDeviceInfo', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it.each([
     ['Mozilla/5.0 (Linux; U; Android 4.0.3; en-us; GT-I9100) AppleWebKit/534.30', 15],
@@ -44,5 +47,17 @@ describe('readDeviceInfo', () => {
   ])('reads the level from the user agent %s', async (userAgent, level) => {
     vi.stubGlobal('navigator', { userAgent });
     expect(await readDeviceInfo()).toEqual({ androidSdkLevel: level });
+  });
+
+  it.each([
+    ['answers', () => Promise.resolve({ platformVersion: '4.4.2' }), 19],
+    ['throws', () => Promise.reject(new Error('denied')), 29],
+    ['never answers', () => new Promise(() => {}), 29],
+  ])('asks the browser for the release first; when it %s the user agent stands in', async (_case, getHighEntropyValues, level) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 (Linux; Android 10; K)', userAgentData: { platform: 'Android', getHighEntropyValues } });
+    const read = readDeviceInfo();
+    await vi.advanceTimersByTimeAsync(HIGH_ENTROPY_WAIT_MS);
+    expect(await read).toEqual({ androidSdkLevel: level });
   });
 });

@@ -27,18 +27,30 @@ interface UserAgentDataLike {
   getHighEntropyValues?(hints: string[]): Promise<{ platformVersion?: string; platform?: string }>;
 }
 
+/** How long the browser may take to tell the Android release before the user-agent text stands in. */
+export const HIGH_ENTROPY_WAIT_MS = 1500;
+
 export async function readDeviceInfo(): Promise<DeviceInfo> {
   const nav = navigator as Navigator & { userAgentData?: UserAgentDataLike };
   const data = nav.userAgentData;
   if (data?.platform === 'Android' && data.getHighEntropyValues) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const values = await data.getHighEntropyValues(['platformVersion']);
+      // The first screen waits for this answer, so one that never comes must not hold it back.
+      const values = await Promise.race([
+        data.getHighEntropyValues(['platformVersion']),
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new Error('No answer about the Android release')), HIGH_ENTROPY_WAIT_MS);
+        }),
+      ]);
       if (values.platformVersion) {
         const level = androidSdkFromRelease(values.platformVersion);
         if (level !== undefined) return { androidSdkLevel: level };
       }
     } catch {
       // fall back to the user-agent text
+    } finally {
+      clearTimeout(timer);
     }
   }
   const match = /Android (\d+(?:\.\d+){0,2})/.exec(navigator.userAgent);
