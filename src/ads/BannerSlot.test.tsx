@@ -10,8 +10,7 @@ import { BannerManager } from './bannerManager';
 import { BannerSlot } from './BannerSlot';
 import { pageWithAds } from './adTestPages';
 
-function renderSlot(page: PageConfig, placements: string[] = ['Banner_Android'], draws: number[] = []) {
-  const sdk = new FakeAdNetworkSdk();
+function renderSlot(page: PageConfig, placements: string[] = ['Banner_Android'], draws: number[] = [], sdk = new FakeAdNetworkSdk()) {
   const log: string[] = [];
   const manager = new BannerManager({ adNetwork: sdk, appDebugLog: () => {} });
   manager.units.push(...placements.map((placement) => new BannerAdUnit(placement, '4183925')));
@@ -94,6 +93,16 @@ describe('BannerSlot', () => {
     rerender();
     expect(sdk.calls).toHaveLength(2);
     expect(sdk.banners[1].disposed).toBe(false);
+  });
+
+  it('leaves the strip empty when the banner view throws', () => {
+    const sdk = new FakeAdNetworkSdk();
+    sdk.createBannerView = () => {
+      throw new Error('no web view');
+    };
+    const { strip } = renderSlot(audioPlayerPage(), ['Banner_Android'], [], sdk);
+    expect(strip()).toHaveStyle({ paddingTop: '16px', paddingBottom: '8px' });
+    expect(strip()!.querySelector('[data-banner-view]')).toBeNull();
   });
 
   it('chooses again on every build and disposes a banner it no longer shows', () => {
