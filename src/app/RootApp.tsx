@@ -32,6 +32,8 @@ export interface RootAppProps {
   launchDialogsDeps?: () => LaunchDialogsDeps;
   /** Runs once when the root's state is made (the rate prompt's set-up). */
   onStart?: (config: AppConfig) => void;
+  /** Hands the app's navigator to whoever opens screens from outside the tree; answers how to take it back. */
+  attachNavigator?: (navigator: NavigatorState) => () => void;
 }
 
 /** The root of the screen tree: providers, theme, locale, the start-up dialogs and the navigator. */
@@ -51,6 +53,8 @@ export function RootApp(props: RootAppProps): ReactNode {
   useEffect(() => {
     onStart?.(config);
   }, [onStart, config]);
+  const [attachNavigator] = useState(() => props.attachNavigator);
+  useEffect(() => attachNavigator?.(navigator), [attachNavigator, navigator]);
   useEffect(
     () => () => {
       navigator.dispose();
