@@ -12,13 +12,14 @@ describe('files and assets in Chromium', () => {
     await store.writeBytes(path, new Uint8Array([4, 5]));
     expect(await store.readBytes(path)).toEqual(new Uint8Array([4, 5]));
 
-    const resolver = new FileUrlResolver(store);
+    // Retired URLs revoked at once, to see that they are.
+    const resolver = new FileUrlResolver(store, undefined, (work) => work());
     const uri = `file:///${path}`;
     const first = await resolver.resolve(uri);
     expect(await resolver.resolve(uri)).toBe(first);
-    for (const bytes of [[6], [7]]) await store.writeBytes(path, new Uint8Array(bytes)).then(() => resolver.resolve(uri));
-    const last = await resolver.resolve(uri);
-    expect(new Uint8Array(await (await fetch(last)).arrayBuffer())).toEqual(new Uint8Array([7]));
+    await store.writeBytes(path, new Uint8Array([6]));
+    const second = await resolver.resolve(uri);
+    expect(new Uint8Array(await (await fetch(second)).arrayBuffer())).toEqual(new Uint8Array([6]));
     await expect(fetch(first)).rejects.toThrow();
     resolver.release();
   });

@@ -23,24 +23,30 @@ describe('files', () => {
     expect(await store.readBytes('/tmp/a.png')).toEqual(new Uint8Array([4]));
   });
 
-  it('keeps the URL of an unchanged file, and revokes a replaced one a change later, in call order', async () => {
+  it('keeps the URL of an unchanged file; a replaced one is revoked later, in call order', async () => {
     const store = new MemoryFileStore();
     await store.writeBytes('/tmp/a.png', new Uint8Array([1]));
     await store.writeBytes('/tmp/b.jpg', new Uint8Array([2]));
     const made: Blob[] = [];
     const revoked: string[] = [];
-    const resolver = new FileUrlResolver(store, {
-      create: (blob) => `blob:${made.push(blob)}`,
-      revoke: (url) => revoked.push(url),
-    });
+    const pending: (() => void)[] = [];
+    const resolver = new FileUrlResolver(
+      store,
+      { create: (blob) => `blob:${made.push(blob)}`, revoke: (url) => revoked.push(url) },
+      (work) => pending.push(work),
+    );
     const a = 'file:////tmp/a.png';
     const first = await Promise.all([resolver.resolve(a), resolver.resolve(a), resolver.resolve('file:////tmp/b.jpg')]);
+    // The browser may still be fetching the replaced artwork.
     expect([first, revoked]).toEqual([['blob:1', 'blob:1', 'blob:2'], []]);
+    pending.splice(0).forEach((work) => work());
+    expect(revoked).toEqual(['blob:1']);
     expect(made.map((blob) => blob.type)).toEqual(['image/png', 'image/jpeg']);
     await store.writeBytes('/tmp/b.jpg', new Uint8Array([3]));
-    expect([await resolver.resolve('file:////tmp/b.jpg'), revoked]).toEqual(['blob:3', ['blob:1']]);
+    expect(await resolver.resolve('file:////tmp/b.jpg')).toBe('blob:3');
     await expect(resolver.resolve('file:////tmp/none.png')).rejects.toThrow();
     resolver.release();
+    pending.splice(0).forEach((work) => work());
     expect(revoked).toEqual(['blob:1', 'blob:2', 'blob:3']);
   });
 });

@@ -123,23 +123,31 @@ const browserObjectUrls: ObjectUrls = {
   revoke: (url) => URL.revokeObjectURL(url),
 };
 
+const RETIRED_URL_LIFETIME_MS = 10_000;
+
 const imageTypes: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
 
 /**
  * Turns `file://` URIs into object URLs for the media session. A file unchanged since the last
- * call keeps its URL. A replaced URL lives on for one more change, since the session may still be
- * loading it; the one before it is revoked. Calls take effect in the order they were made.
+ * call keeps its URL. Otherwise each resolution retires the URL it replaces, in the order the
+ * calls were made; a retired URL is revoked only after a while, since the browser may still be
+ * fetching the artwork it named.
  */
 export class FileUrlResolver {
   private readonly store: FileStore;
   private readonly urls: ObjectUrls;
+  private readonly later: (work: () => void) => void;
   private current: { url: string; path: string; bytes: Uint8Array } | undefined;
-  private previous: string | undefined;
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(store: FileStore = browserFileStore(), urls: ObjectUrls = browserObjectUrls) {
+  constructor(
+    store: FileStore = browserFileStore(),
+    urls: ObjectUrls = browserObjectUrls,
+    later: (work: () => void) => void = (work) => void setTimeout(work, RETIRED_URL_LIFETIME_MS),
+  ) {
     this.store = store;
     this.urls = urls;
+    this.later = later;
   }
 
   resolve(uri: string): Promise<string> {
@@ -150,8 +158,7 @@ export class FileUrlResolver {
       if (current && current.path === path && sameBytes(current.bytes, bytes)) return current.url;
       const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
       const url = this.urls.create(new Blob([bytes.slice()], { type: imageTypes[extension] ?? '' }));
-      if (this.previous) this.urls.revoke(this.previous);
-      this.previous = current?.url;
+      this.release();
       this.current = { url, path, bytes };
       return url;
     });
@@ -160,8 +167,9 @@ export class FileUrlResolver {
   }
 
   release(): void {
-    for (const url of [this.previous, this.current?.url]) if (url) this.urls.revoke(url);
-    this.current = this.previous = undefined;
+    const retired = this.current?.url;
+    this.current = undefined;
+    if (retired) this.later(() => this.urls.revoke(retired));
   }
 }
 
