@@ -143,11 +143,14 @@ describe('HtmlAudioEngine rules', () => {
     // The host stopped sending after 2 s; the element jumped to the announced end.
     { reported: [1.8, 2.0, 30], outcome: 'truncated' },
     { reported: [2.0, 27.5, 30], outcome: 'next item' },
+    // A seek straight to the end.
+    { reported: [1.8, 2.0, 'seek 30', 30], outcome: 'next item' },
   ])('an end after positions $reported of 30 s: $outcome', async ({ reported, outcome }) => {
     const { element, engine, errors } = await playingItem();
-    for (const seconds of reported) {
-      element.currentTime = seconds;
-      element.fire('timeupdate');
+    for (const step of reported) {
+      const seek = typeof step === 'string';
+      element.currentTime = seek ? Number(step.slice('seek '.length)) : step;
+      element.fire(seek ? 'seeking' : 'timeupdate');
     }
     element.fire('ended');
     const result = errors.length > 0 ? errors.map((e) => e.code).join() : engine.currentIndex === 1 ? 'next item' : 'nothing';

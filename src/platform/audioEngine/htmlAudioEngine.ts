@@ -122,6 +122,10 @@ export class HtmlAudioEngine implements AudioEngine {
       this.reportedTimes = [this.reportedTimes[1], this.element.currentTime];
       this.watchStall();
     });
+    // A seek to the very end is the listener's jump, not a lost tail.
+    this.listen('seeking', () => {
+      this.reportedTimes = [this.element.currentTime, this.element.currentTime];
+    });
     for (const type of ['canplay', 'canplaythrough', 'waiting', 'seeked']) {
       this.listen(type, () => this.publishEvent());
     }
