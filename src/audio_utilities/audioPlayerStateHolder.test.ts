@@ -206,6 +206,27 @@ describe('AudioPlayerStateHolder', () => {
       expect([holder.state.currentItem?.title, holder.state.playing, alive[0].playing]).toEqual(['Reciter 0', true, true]);
     });
 
+    it('a start replaced while it installs its handler lets that handler go too', async () => {
+      const { rig, holder, handler: first } = await playingPage(3, 0);
+      // The first handler stops only when the test lets it, so each start waits where it stops it.
+      const waiting: (() => void)[] = [];
+      const stop = first.stop.bind(first);
+      first.stop = () => new Promise<void>((resolve) => waiting.push(() => void stop().then(resolve)));
+      const letGo = async () => {
+        await flush();
+        waiting.splice(0).forEach((go) => go());
+        await flush();
+      };
+      void holder.startTrack(PAGE_ID, 1, holder.state.tracks);
+      await letGo();
+      // The first start now installs its handler, which waits on the first handler's stop again.
+      void holder.startTrack(PAGE_ID, 2, holder.state.tracks);
+      await letGo();
+      await letGo();
+      const alive = rig.engines.filter((engine) => !engine.disposed);
+      expect([alive.length, rig.slot.handler?.player === alive[0], holder.state.currentItem?.title]).toEqual([1, true, 'Reciter 2']);
+    });
+
     it('fails to start with the handler error, reported, and stays the active page', async () => {
       const rig = createPlayerRig({ failStart: true });
       const holder = rig.makeHolder();

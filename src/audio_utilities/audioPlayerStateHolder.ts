@@ -180,7 +180,11 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
       return;
     }
     await this.installHandler(handler);
-    if (replaced()) return;
+    // A newer start that began while this one was installed took the old handler for the one to let go.
+    if (replaced()) {
+      await this.release(handler);
+      return;
+    }
     this.setActivePlayer(pageId);
     this.subscribeItemQueueState(handler);
     await this.listenPositionAndDuration();
