@@ -1,4 +1,9 @@
+import { createServer, type Server } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
+import { getCertificate } from '@vitejs/plugin-basic-ssl';
 import { test, expect, openApp } from './support/test';
 
 const ABOUT = '[data-route="/about"]';
@@ -200,7 +205,24 @@ for (const leave of ['the back key', 'the back arrow'] as const) {
 }
 
 test.describe('a policy that fails', () => {
+  // A site whose certificate the browser does not trust: made here, unlike the app's own.
+  let untrusted: Server | undefined;
+  let untrustedPort = 0;
+  test.beforeAll(async () => {
+    const pem = await getCertificate(join(tmpdir(), `tessaly-untrusted-${process.pid}`), 'untrusted', ['127.0.0.1'], 1);
+    untrusted = createServer({ key: pem, cert: pem }, (_, response) => response.end('<h1>Untrusted</h1>'));
+    await new Promise<void>((resolve) => untrusted!.listen(0, '127.0.0.1', resolve));
+    untrustedPort = (untrusted.address() as AddressInfo).port;
+  });
+  test.afterAll(() => void untrusted?.close());
+
   const cases: { name: string; answer: Answer; errors: RegExp; shows: 'the error page' | string; wait?: boolean }[] = [
+    {
+      name: 'a certificate the browser does not trust',
+      answer: (route) => route.continue({ url: `https://127.0.0.1:${untrustedPort}/privacy-policy/` }),
+      errors: /ERR_CERT_AUTHORITY_INVALID/,
+      shows: 'the error page',
+    },
     // The clock's own script is refused, and says so, in frames that may run none.
     { name: 'no answer at all', answer: () => new Promise(() => {}), errors: /Blocked script execution in '[^']*' because the document's frame is sandboxed/, shows: 'the error page', wait: true },
     { name: 'a refused connection', answer: (route) => route.abort('connectionrefused'), errors: /ERR_CONNECTION_REFUSED/, shows: 'the error page' },
