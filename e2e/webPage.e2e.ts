@@ -191,3 +191,27 @@ test.describe('an archive file that never arrives', () => {
     await expect(page.locator(ARCHIVE)).toBeVisible();
   });
 });
+
+test.describe('an archive file that turns out to be the app', () => {
+  for (const { name, answer } of [
+    // The app refuses to be framed: the browser shows its own error page, which the view replaces.
+    { name: 'redirects to the start page', answer: { status: 302, headers: { Location: '/' } } },
+    // A host that answers every path with the app, which the page's name gives away.
+    {
+      name: 'is answered by the app itself',
+      answer: { contentType: 'text/html', body: '<!doctype html><meta name="application-name" content="Tessaly"><div id="root"></div>' },
+    },
+  ]) {
+    test(`${name}: the error page, and one app`, async ({ page, allowConsoleErrors }) => {
+      allowConsoleErrors(/frame-ancestors|Framing '[^']*' violates/);
+      await page.route(`**${FOLDER}section-06.html`, (route) => route.fulfill(answer));
+      await openArchive(page);
+      await page.frameLocator(`${ARCHIVE} iframe`).locator('a[href="section-06.html"]').first().click();
+      await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/assets\/flutter_sys_quillet_error_page\.html$/);
+      expect(page.frames()).toHaveLength(2);
+      expect(await routeNames(page)).toEqual([DASHBOARD_ROUTE, ARCHIVE_ROUTE]);
+      await page.goBack();
+      await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/index\.html$/);
+    });
+  }
+});

@@ -1,3 +1,4 @@
+import { isAppAddress } from '../appAddress';
 import { appBaseUrl } from '../appBaseUrl';
 import { attachPullGesture, type PullGestureHandlers } from './pullGesture';
 import { isScriptOrDataUrl } from '../scriptOrDataUrl';
@@ -327,6 +328,12 @@ export class FrameWebViewController implements WebViewController {
     // An outside page hides its address; it is the one asked for, or one it went to itself.
     const url = href ?? pending?.url ?? this.history.current ?? 'about:blank';
     this.commit(url, pending);
+    if (!window && pending && isAppAddress(pending.url, this.appBase)) {
+      // A file of the app that ends up hidden from it is the browser's own error page (a refused frame).
+      this.callbacks.onProgressChanged?.(100);
+      this.callbacks.onLoadError?.(url, WebViewErrorCode.refused, `The frame was refused: ${url}`);
+      return;
+    }
     if (window) {
       this.watch(window);
       // The view's own pull-to-refresh takes the gesture; the browser's would reload the whole app.
