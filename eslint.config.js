@@ -9,6 +9,19 @@ const platformOnlyGlobals = [
   'clearInterval', 'Audio', 'XMLHttpRequest', 'Worker',
 ].map((name) => ({ name, message: 'Use the facility from src/platform instead.' }));
 
+// Browser globals that read like the app's own names (the confusing-browser-globals list and a few
+// more): a missing import must be a lint error, not a call into the window. Code that means the
+// browser's own writes `window.` or `globalThis.`.
+const confusingGlobals = [
+  'addEventListener', 'blur', 'close', 'closed', 'confirm', 'defaultStatus', 'defaultstatus', 'event',
+  'external', 'find', 'focus', 'frameElement', 'frames', 'history', 'innerHeight', 'innerWidth', 'length',
+  'location', 'locationbar', 'menubar', 'moveBy', 'moveTo', 'name', 'onblur', 'onerror', 'onfocus',
+  'onload', 'onresize', 'onunload', 'open', 'opener', 'opera', 'outerHeight', 'outerWidth', 'pageXOffset',
+  'pageYOffset', 'parent', 'print', 'removeEventListener', 'resizeBy', 'resizeTo', 'screen', 'screenLeft',
+  'screenTop', 'screenX', 'screenY', 'scroll', 'scrollbars', 'scrollBy', 'scrollTo', 'scrollX', 'scrollY',
+  'self', 'status', 'statusbar', 'stop', 'toolbar', 'top', 'reportError',
+].map((name) => ({ name, message: `Import the app's ${name}, or write window.${name} for the browser's.` }));
+
 export default tseslint.config(
   { ignores: ['dist/', 'bench/.cache/', 'dev-dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/'] },
   js.configs.recommended,
@@ -30,10 +43,16 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...confusingGlobals],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/main.tsx'],
     rules: {
-      'no-restricted-globals': ['error', ...platformOnlyGlobals],
+      'no-restricted-globals': ['error', ...confusingGlobals, ...platformOnlyGlobals],
     },
   },
   {

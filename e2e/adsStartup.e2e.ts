@@ -1,5 +1,6 @@
-import { test, expect, openApp } from './support/test';
+import { test, expect, openApp, seedPreferences, DIALOGS_DONE } from './support/test';
 import { analyticsEvents } from './support/analyticsEvents';
+import { adNetworkTrace } from './support/testAds';
 
 const LAUNCH = {
   name: 'v3-app-launch',
@@ -33,4 +34,51 @@ test('the ad network starts after the first screen has loaded', async ({ page })
     return [chunk?.startTime ?? -1, navigation.loadEventStart];
   });
   expect(chunkStart).toBeGreaterThanOrEqual(loadStart);
+});
+
+test.describe('start-up failures', () => {
+  const DASHBOARD = '[data-route="/dashboard_1621268611_06a3c31b0f"]';
+
+  test('a device read that throws: the dashboard appears, without ads and without a page error', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'userAgentData', {
+        configurable: true,
+        get() {
+          throw new Error('device information unavailable');
+        },
+      });
+    });
+    await openApp(page);
+    await expect(page.locator(DASHBOARD).getByRole('button', { name: 'About' })).toBeVisible();
+    // The strip stands, empty: ads could not start.
+    await expect(page.locator(DASHBOARD).locator('[data-banner-slot]')).toBeVisible();
+    await expect(page.locator(DASHBOARD).locator('[data-banner-view]')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await adNetworkTrace(page)).toEqual([]);
+  });
+
+  test('a device read that never answers: the dashboard appears once the wait for it is over', async ({ page }) => {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'userAgentData', {
+        configurable: true,
+        get: () => ({ platform: 'Android', getHighEntropyValues: () => new Promise(() => {}) }),
+      });
+    });
+    await seedPreferences(page, DIALOGS_DONE);
+    await page.goto('/');
+    await page.clock.fastForward(1_500);
+    await expect(page.locator(DASHBOARD).getByRole('button', { name: 'About' })).toBeVisible();
+  });
+
+  test('an ad network whose code cannot be fetched: the dashboard appears, its banner strip stays empty', async ({ page, allowConsoleErrors }) => {
+    allowConsoleErrors(/Failed to load resource.*testModeAdNetwork/);
+    await page.route(/testModeAdNetwork/, (route) => route.abort());
+    await openApp(page);
+    await expect(page.locator(DASHBOARD).getByRole('button', { name: 'About' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => window.__developerLog?.map((entry) => entry.message)))
+      .toContainEqual(expect.stringMatching(/^Banner Ad Banner_Android failed/));
+    await expect(page.locator(DASHBOARD).getByRole('button', { name: 'Test ad banner' })).toHaveCount(0);
+  });
 });

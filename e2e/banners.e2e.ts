@@ -42,3 +42,22 @@ test('the about page has no banner strip', async ({ page }) => {
   await expect(page.locator(ABOUT)).toBeVisible();
   await expect(page.locator(ABOUT).locator('[data-banner-slot]')).toHaveCount(0);
 });
+
+test('a banner that failed to load is asked for again when its page is built again', async ({ page, allowConsoleErrors }) => {
+  allowConsoleErrors(/status of 404/);
+  let requests = 0;
+  await page.route('**/ad-network/test-banner.svg', (route) =>
+    requests++ === 0 ? route.fulfill({ status: 404, body: 'Not found' }) : route.fallback(),
+  );
+  await openApp(page);
+  const banner = page.locator(DASHBOARD).locator('[data-banner-slot]').getByRole('button', { name: 'Test ad banner' });
+  await expect
+    .poll(() => page.evaluate(() => window.__developerLog?.map((entry) => entry.message)))
+    .toContainEqual(expect.stringMatching(/^Banner Ad Banner_Android failed: BannerAdError.noFill/));
+  await expect(banner).toHaveCount(0);
+  await page.locator(DASHBOARD).getByRole('button', { name: 'About' }).click();
+  await expect(page.locator(ABOUT)).toBeVisible();
+  await page.goBack();
+  await expect(banner).toBeVisible();
+  expect(requests).toBe(2);
+});

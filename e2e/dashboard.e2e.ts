@@ -39,7 +39,7 @@ test('a tile opens its page and back returns to the dashboard, locking portrait 
   await page.addInitScript(() => {
     const calls: string[] = [];
     (window as unknown as { orientationCalls: string[] }).orientationCalls = calls;
-    const orientation = screen.orientation as ScreenOrientation & { lock: (o: string) => Promise<void> };
+    const orientation = window.screen.orientation as ScreenOrientation & { lock: (o: string) => Promise<void> };
     orientation.lock = async (o: string) => void calls.push(`lock ${o}`);
     orientation.unlock = () => void calls.push('unlock');
   });

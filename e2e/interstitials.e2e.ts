@@ -50,7 +50,7 @@ test('a navigation with an ad ready shows the test interstitial first; skipping 
   expect(await analyticsEvents(page, 'v3-navigation')).toEqual([TO_AUDIO]);
 });
 
-test('watching the interstitial to its end leaves the user where they were, and the next tap goes through', async ({ page, outside }) => {
+test('an ad watched to its end and closed lets the navigation go on', async ({ page, outside }) => {
   await page.clock.install();
   outside.setPingReply(INTERSTITIALS_ON);
   await openApp(page);
@@ -62,12 +62,35 @@ test('watching the interstitial to its end leaves the user where they were, and 
   await expect(ad.getByRole('button', { name: 'Skip ad' })).toBeHidden();
   await ad.getByRole('button', { name: 'Close ad' }).click();
   await expect(ad).toHaveCount(0);
+  await expect(page.locator(AUDIO)).toBeVisible();
+  expect(await analyticsEvents(page, 'v3-navigation')).toEqual([TO_AUDIO]);
+  // The ad's own history entry went with it: one back press returns to the dashboard.
+  await page.goBack();
+  await expect(page.locator(AUDIO)).toHaveCount(0);
   await expect(page.locator(DASHBOARD)).toBeVisible();
+});
+
+test('the back key over an interstitial does nothing: the app and the ad stay, the ad leaves by its buttons', async ({ page, outside }) => {
+  outside.setPingReply(INTERSTITIALS_ON);
+  await openApp(page);
+  const appUrl = page.url();
+  await interstitialLoaded(page);
+  await audioTile(page).click();
+  const ad = testInterstitial(page);
+  await expect(ad).toBeVisible();
+  for (let press = 0; press < 2; press++) {
+    await page.goBack();
+    await expect(ad).toBeVisible();
+  }
+  expect(page.url()).toBe(appUrl);
   await expect(page.locator(AUDIO)).toHaveCount(0);
   expect(await analyticsEvents(page, 'v3-navigation')).toEqual([]);
-  await audioTile(page).click();
+  await ad.getByRole('button', { name: 'Skip ad' }).click();
   await expect(page.locator(AUDIO)).toBeVisible();
-  await expect(ad).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator(AUDIO)).toHaveCount(0);
+  await expect(page.locator(DASHBOARD).getByRole('button', { name: 'About' })).toBeVisible();
+  expect(page.url()).toBe(appUrl);
 });
 
 test('a check-in answering {"isEnabled": false} stops interstitials', async ({ page, outside }) => {

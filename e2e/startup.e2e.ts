@@ -84,3 +84,43 @@ test.describe('with a left-to-right device language', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   });
 });
+
+test('a page that throws: its error view with a working back arrow, the rest of the app works, and the page builds afresh', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/Failed to load resource/);
+  const DASHBOARD = page.locator('[data-route="/dashboard_1621268611_06a3c31b0f"]');
+  const AUDIO = page.locator('[data-route="/audioplayeronline_1623155545_eab8fa71be"]');
+  const ARCHIVE = page.locator('[data-route="/htmlarchive_1621279092_3a00774873"]');
+  // The player's code cannot be fetched, so building its page throws.
+  let broken = true;
+  let fetches = 0;
+  await page.route(/\/AudioPlayerScreen-[^/]*\.js$/, (route) => (fetches++, broken ? route.abort() : route.fallback()));
+  await openApp(page);
+  const openAudio = () => DASHBOARD.getByRole('button', { name: 'Al-Baqarah HD Audio' }).click();
+
+  await openAudio();
+  await expect(AUDIO.getByRole('alert')).toHaveText('This page could not be shown.');
+  await expect(AUDIO.getByRole('heading', { level: 1 })).toHaveText('Al-Baqarah HD Audio');
+  await AUDIO.getByRole('button', { name: 'Back' }).click();
+  await expect(AUDIO).toHaveCount(0);
+
+  // The rest of the app carries on: another page opens, and the back key leaves it.
+  await DASHBOARD.getByRole('button', { name: /^Read Al-Baqarah/ }).click();
+  await expect(ARCHIVE).toBeVisible();
+  await page.goBack();
+  await expect(ARCHIVE).toHaveCount(0);
+
+  // Opened again, the page is built afresh: its code is asked for once more.
+  await openAudio();
+  await expect(AUDIO.getByRole('alert')).toBeVisible();
+  expect(fetches).toBe(2);
+  broken = false;
+  await AUDIO.getByRole('button', { name: 'Try again' }).click();
+  await expect(AUDIO.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(AUDIO.getByRole('alert')).toHaveCount(0);
+  await page.goBack();
+  await expect(AUDIO).toHaveCount(0);
+  await expect(DASHBOARD.getByRole('button', { name: 'About' })).toBeVisible();
+});

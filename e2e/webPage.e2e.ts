@@ -28,12 +28,12 @@ const routeNames = (page: Page) => page.locator('.route-page').evaluateAll((page
 
 test('a relative link loads in place, and back walks the page\'s history before leaving the screen', async ({ page }) => {
   await openArchive(page);
-  const entries = await page.evaluate(() => history.length);
+  const entries = await page.evaluate(() => window.history.length);
   await page.frameLocator(`${ARCHIVE} iframe`).locator('a[href="section-01.html"]').first().click();
   await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/section-01\.html$/);
   await page.frameLocator(`${ARCHIVE} iframe`).locator('a[href="section-02.html"]').first().click();
   await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/section-02\.html$/);
-  expect(await page.evaluate(() => history.length)).toBe(entries);
+  expect(await page.evaluate(() => window.history.length)).toBe(entries);
 
   await page.goBack();
   await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/section-01\.html$/);

@@ -10,8 +10,7 @@ import { BannerManager } from './bannerManager';
 import { BannerSlot } from './BannerSlot';
 import { pageWithAds } from './adTestPages';
 
-function renderSlot(page: PageConfig, placements: string[] = ['Banner_Android'], draws: number[] = []) {
-  const sdk = new FakeAdNetworkSdk();
+function renderSlot(page: PageConfig, placements: string[] = ['Banner_Android'], draws: number[] = [], sdk = new FakeAdNetworkSdk()) {
   const log: string[] = [];
   const manager = new BannerManager({ adNetwork: sdk, appDebugLog: () => {} });
   manager.units.push(...placements.map((placement) => new BannerAdUnit(placement, '4183925')));
@@ -81,6 +80,29 @@ describe('BannerSlot', () => {
       'event v3-imp-banner-ad {"name":"unityBanner"}',
       'event v3-imp-banner-ad {"name":"unityBanner"}',
     ]);
+  });
+
+  it('asks again for a banner that failed when the slot is built again, and keeps one that loaded', () => {
+    const { sdk, rerender } = renderSlot(audioPlayerPage());
+    act(() => sdk.bannerFailed('NO_FILL', 'nothing to show'));
+    rerender();
+    expect(sdk.calls).toEqual(['banner Banner_Android 320x50', 'banner Banner_Android 320x50']);
+    expect(sdk.banners.map((banner) => banner.disposed)).toEqual([true, false]);
+    act(() => sdk.bannerLoaded());
+    rerender();
+    rerender();
+    expect(sdk.calls).toHaveLength(2);
+    expect(sdk.banners[1].disposed).toBe(false);
+  });
+
+  it('leaves the strip empty when the banner view throws', () => {
+    const sdk = new FakeAdNetworkSdk();
+    sdk.createBannerView = () => {
+      throw new Error('no web view');
+    };
+    const { strip } = renderSlot(audioPlayerPage(), ['Banner_Android'], [], sdk);
+    expect(strip()).toHaveStyle({ paddingTop: '16px', paddingBottom: '8px' });
+    expect(strip()!.querySelector('[data-banner-view]')).toBeNull();
   });
 
   it('chooses again on every build and disposes a banner it no longer shows', () => {

@@ -1,5 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { PageConfig } from '../app/pageConfig';
+import type { BannerView } from '../platform/adNetwork/adNetworkSdk';
+import { ErrorBoundary } from '../platform/ErrorBoundary';
 import { useBannerAdServices, type BannerAdServices } from './bannerAdServices';
 import { onBannerClicked } from './bannerManager';
 
@@ -35,7 +37,12 @@ export function BannerSlot({ page }: { page: PageConfig }) {
     <div data-banner-slot="" style={stripStyle}>
       <div style={safeAreaStyle}>
         <div style={centreStyle}>
-          {unit ? <BannerAdView key={unit.placementId} placementId={unit.placementId} services={services} /> : null}
+          {unit ? (
+            // A banner that throws leaves the strip empty; the page around it carries on.
+            <ErrorBoundary fallback={() => null}>
+              <BannerAdView key={unit.placementId} placementId={unit.placementId} services={services} />
+            </ErrorBoundary>
+          ) : null}
         </div>
       </div>
     </div>
@@ -44,20 +51,34 @@ export function BannerSlot({ page }: { page: PageConfig }) {
 
 function BannerAdView({ placementId, services }: { placementId: string; services: BannerAdServices }) {
   const host = useRef<HTMLDivElement>(null);
+  const shown = useRef<{ view?: BannerView; failed: boolean } | undefined>(undefined);
+  // After every build of the slot: a banner that failed to load is replaced by a new one, which asks again.
   useEffect(() => {
     const element = host.current;
-    if (!element) return undefined;
-    const view = services.adNetwork.createBannerView(
+    if (!element || (shown.current && !shown.current.failed)) return;
+    shown.current?.view?.dispose();
+    const current: { view?: BannerView; failed: boolean } = { failed: false };
+    shown.current = current;
+    current.view = services.adNetwork.createBannerView(
       element,
       { placementId, width: BANNER_WIDTH, height: BANNER_HEIGHT },
       {
         onLoaded: (id) => services.appDebugLog(`Banner Ad ${id} loaded`),
-        onFailed: (id, error, message) => services.appDebugLog(`Banner Ad ${id} failed: ${error} ${message}`),
+        onFailed: (id, error, message) => {
+          current.failed = true;
+          services.appDebugLog(`Banner Ad ${id} failed: ${error} ${message}`);
+        },
         onClicked: (id) => onBannerClicked(id, services.logAnalyticsEvent),
         onShown: () => {},
       },
     );
-    return () => view.dispose();
-  }, [placementId, services]);
+  });
+  useEffect(
+    () => () => {
+      shown.current?.view?.dispose();
+      shown.current = undefined;
+    },
+    [],
+  );
   return <div ref={host} data-banner-view={placementId} style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT, flex: 'none' }} />;
 }

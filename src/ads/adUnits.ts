@@ -48,7 +48,11 @@ export class InterstitialAdUnit {
     void owner.adNetwork.show(this.placementId, {}, {
       onStart: () => {},
       onClick: () => owner.onAdClicked(),
-      onComplete: () => this.load(),
+      onComplete: () => {
+        // Watched to its end and closed: the navigation goes on as after a skip.
+        owner.runPendingContinuation();
+        this.load();
+      },
       onSkipped: () => {
         owner.runPendingContinuation();
         this.load();

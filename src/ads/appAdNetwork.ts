@@ -1,5 +1,6 @@
 import { lazy } from '../platform/lazy';
 import { createLazyAdNetworkSdk } from '../platform/adNetwork/lazyAdNetworkSdk';
+import { appAdScreens } from './adScreens';
 
 /**
  * The run's ad network. The browser build has only the network's test mode; its code and
@@ -7,6 +8,8 @@ import { createLazyAdNetworkSdk } from '../platform/adNetwork/lazyAdNetworkSdk';
  */
 export const appAdNetwork = lazy(() =>
   createLazyAdNetworkSdk(() =>
-    import('../platform/adNetwork/testModeAdNetwork').then((module) => module.createTestModeAdNetwork()),
+    import('../platform/adNetwork/testModeAdNetwork').then((module) =>
+      module.createTestModeAdNetwork({ openScreen: () => appAdScreens().open() }),
+    ),
   ),
 );

@@ -10,7 +10,8 @@ import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { BannerAdUnit, InterstitialAdUnit } from './adUnits';
 import { BannerManager } from './bannerManager';
 import { DeviceInfoCache } from './deviceInfoCache';
-import { initAds, type AdsStartupDeps } from './initAds';
+import { browserAdsStartupDeps, initAds, type AdsStartupDeps } from './initAds';
+import { currentPrintHook, setPrintHook } from '../platform/printHook';
 import { InterstitialManager } from './interstitialManager';
 
 function freshConfig(changes: Partial<Pick<AppConfig, 'interstitialUnits' | 'bannerUnits'>> = {}) {
@@ -51,6 +52,8 @@ function setup(readDevice: () => Promise<DeviceInfo> = async () => ({ androidSdk
   };
   return { log, sdk, http, dispatcher, banners, captured, deps };
 }
+
+type Setup = ReturnType<typeof setup> & { config: AppConfig };
 
 const INIT = 'initialize 4183925 testMode=false testLab=disableAds';
 
@@ -107,13 +110,48 @@ describe('initAds', () => {
     expect(banners.units).toHaveLength(bannerUnitCount);
   });
 
-  it('reports a failure once with its hint, hands its text to reportError and completes', async () => {
-    const failure = new Error('no device information');
-    const { log, sdk, dispatcher, captured, deps } = setup(() => Promise.reject(failure));
+  const boom = new Error('boom');
+  const throwing = (): never => {
+    throw boom;
+  };
+  it.each([
+    ['a device read that rejects', (t: Setup) => void (t.deps.readDeviceInfo = () => Promise.reject(boom)), [], 0],
+    ['a device read that throws at once', (t: Setup) => void (t.deps.readDeviceInfo = throwing), [], 0],
+    ['a check-in that cannot be set up', (t: Setup) => void (t.deps.lifecycle = { addObserver: throwing }), [], 0],
+    [
+      'an interstitial unit that throws',
+      (t: Setup) => void (t.config.interstitialUnits[0].initAndLoad = throwing),
+      [BannerManager],
+      1,
+    ],
+    ['a banner unit that throws', (t: Setup) => void (t.config.bannerUnits[0].initSdk = throwing), [InterstitialManager], 0],
+  ])('%s is reported once with its hint and start-up goes on without those ads', async (_case, breakIt, handlerTypes, bannerUnitCount) => {
+    const t = { ...setup(), config: freshConfig() };
+    breakIt(t);
+    await expect(initAds(t.config, t.deps)).resolves.toBeUndefined();
+    expect(t.captured).toEqual([{ error: boom, hint: { 'Exception in ads initialization: ': 'Error: boom' } }]);
+    expect(t.log.filter((line) => line.startsWith('reportError'))).toEqual(['reportError Error: boom']);
+    expect(t.dispatcher.handlers.map((handler) => handler.constructor)).toEqual(handlerTypes);
+    expect(t.banners.units).toHaveLength(bannerUnitCount);
+  });
+
+  it('completes when the report itself fails', async () => {
+    const { deps } = setup(() => Promise.reject(boom));
+    deps.captureException = () => Promise.reject(new Error('no crash reports'));
+    deps.reportError = throwing;
     await expect(initAds(freshConfig(), deps)).resolves.toBeUndefined();
-    expect(captured).toEqual([{ error: failure, hint: { 'Exception in ads initialization: ': 'Error: no device information' } }]);
-    expect(log.at(-1)).toBe('reportError Error: no device information');
-    expect([sdk.calls, dispatcher.handlers]).toEqual([[], []]);
+  });
+
+  it("hands failures to the app's print hook in the browser run", () => {
+    const printed: string[] = [];
+    const previous = currentPrintHook();
+    setPrintHook((text) => printed.push(text));
+    try {
+      browserAdsStartupDeps().reportError('Error: no device information');
+    } finally {
+      setPrintHook(previous);
+    }
+    expect(printed).toEqual(['Error: no device information']);
   });
 });
 

@@ -6,6 +6,7 @@ import type { AdNetworkSdk } from '../platform/adNetwork/adNetworkSdk';
 import { browserAppLifecycle, type AppLifecycle } from '../platform/appLifecycle';
 import { systemClock, type Clock } from '../platform/clock';
 import { readDeviceInfo, type DeviceInfo } from '../platform/device';
+import { reportError } from '../platform/printHook';
 import { createBrowserHttpClient, type HttpClient } from '../platform/httpClient';
 import type { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { AdConfigPinger } from './adConfigPinger';
@@ -53,8 +54,9 @@ export function browserAdsStartupDeps(): AdsStartupDeps {
 
 /** Sets up the ads of the run; never fails towards its caller. */
 export async function initAds(config: AppConfig, deps: AdsStartupDeps = browserAdsStartupDeps()): Promise<void> {
+  let manager: InterstitialManager;
   try {
-    const manager = new InterstitialManager({
+    manager = new InterstitialManager({
       adNetwork: deps.adNetwork,
       clock: deps.clock,
       appDebugLog: deps.appDebugLog,
@@ -69,22 +71,43 @@ export async function initAds(config: AppConfig, deps: AdsStartupDeps = browserA
     const device = await new DeviceInfoCache(deps.readDeviceInfo).getDeviceInfoCached();
     // Off Android the level is unknown; only a known old Android goes without ads.
     if (device.androidSdkLevel !== undefined && device.androidSdkLevel < MINIMUM_ANDROID_SDK_FOR_ADS) return;
+  } catch (error) {
+    reportAdsFailure(error, deps);
+    return;
+  }
 
-    if (config.interstitialUnits.length > 0) {
+  // Each kind of ad starts on its own: one that fails leaves the other, and is itself left out.
+  if (config.interstitialUnits.length > 0) {
+    try {
       manager.units.push(...config.interstitialUnits);
-      deps.dispatcher().appendHandler(manager);
       manager.setInterval(INITIAL_INTERSTITIAL_INTERVAL_MS);
       manager.initUnits();
+      deps.dispatcher().appendHandler(manager);
+    } catch (error) {
+      manager.units.length = 0;
+      reportAdsFailure(error, deps);
     }
-    if (config.bannerUnits.length > 0) {
-      const banners = deps.bannerManager();
+  }
+  if (config.bannerUnits.length > 0) {
+    let banners: BannerManager | undefined;
+    try {
+      banners = deps.bannerManager();
+      for (const unit of config.bannerUnits) unit.initSdk(banners, deps.adNetwork);
       banners.units.push(...config.bannerUnits);
       deps.dispatcher().appendHandler(banners);
-      for (const unit of config.bannerUnits) unit.initSdk(banners, deps.adNetwork);
+    } catch (error) {
+      if (banners) banners.units.length = 0;
+      reportAdsFailure(error, deps);
     }
-  } catch (error) {
+  }
+}
+
+function reportAdsFailure(error: unknown, deps: AdsStartupDeps): void {
+  try {
     // Reported without waiting for delivery, so a failure never holds up the first screen.
-    void deps.captureException(error, { 'Exception in ads initialization: ': String(error) });
+    void deps.captureException(error, { 'Exception in ads initialization: ': String(error) }).catch(() => undefined);
     deps.reportError(String(error));
+  } catch {
+    // A report that cannot be made must not stop start-up.
   }
 }

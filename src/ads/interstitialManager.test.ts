@@ -153,7 +153,7 @@ describe('the show callbacks', () => {
   }
 
   it.each([
-    ['complete: the user stays where they were', (sdk: FakeAdNetworkSdk) => sdk.complete(), [], ['load A']],
+    ['complete: watched to its end and closed, the navigation goes on', (sdk: FakeAdNetworkSdk) => sdk.complete(), ['proceed'], ['load A']],
     [
       'failure: logged, and the navigation goes on',
       (sdk: FakeAdNetworkSdk) => sdk.failShow('VIDEO_PLAYER_ERROR', 'decoder gone'),
@@ -183,7 +183,7 @@ describe('the show callbacks', () => {
     expect(sdk.calls).toEqual(['show A', ...reloads]);
   });
 
-  it('forgets a navigation that a finished ad left, so a later skip cannot run it', async () => {
+  it('runs a navigation once: a later report of the same show cannot run it again', async () => {
     const { sdk, log, loaded, navigate, proceed } = await showing();
     sdk.complete();
     sdk.completeLoad('A');
@@ -191,8 +191,9 @@ describe('the show callbacks', () => {
     const second = navigate();
     expect(await second.answer).toBe(false);
     sdk.skip();
-    expect(proceed).not.toHaveBeenCalled();
-    expect(log).toEqual([]);
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(second.proceed).not.toHaveBeenCalled();
+    expect(log).toEqual(['proceed']);
   });
 
   it('does not show a unit that is not loaded', () => {

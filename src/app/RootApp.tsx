@@ -15,9 +15,9 @@ import {
   NavigationDispatcherProvider,
 } from './appContext';
 import { emotionCacheFor } from './emotionCache';
-import { localizationFor, resolveAppLocale } from './locale';
+import { resolveAppLocale } from './locale';
 import { buildRouteTable, type PageScreens } from './routeBuilders';
-import { muiThemeFor } from './theme/muiTheme';
+import { muiThemeForLocale } from './theme/muiTheme';
 
 export interface RootAppProps {
   config: AppConfig;
@@ -32,6 +32,8 @@ export interface RootAppProps {
   launchDialogsDeps?: () => LaunchDialogsDeps;
   /** Runs once when the root's state is made (the rate prompt's set-up). */
   onStart?: (config: AppConfig) => void;
+  /** Hands the app's navigator to whoever opens screens from outside the tree; answers how to take it back. */
+  attachNavigator?: (navigator: NavigatorState) => () => void;
 }
 
 /** The root of the screen tree: providers, theme, locale, the start-up dialogs and the navigator. */
@@ -51,6 +53,8 @@ export function RootApp(props: RootAppProps): ReactNode {
   useEffect(() => {
     onStart?.(config);
   }, [onStart, config]);
+  const [attachNavigator] = useState(() => props.attachNavigator);
+  useEffect(() => attachNavigator?.(navigator), [attachNavigator, navigator]);
   useEffect(
     () => () => {
       navigator.dispose();
@@ -60,7 +64,7 @@ export function RootApp(props: RootAppProps): ReactNode {
   );
 
   const locale = resolveAppLocale((props.deviceLocales ?? preferredLocales)());
-  const theme = muiThemeFor(config.theme, locale.direction, localizationFor(locale));
+  const theme = muiThemeForLocale(config.theme, locale);
   useEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = locale.tag;

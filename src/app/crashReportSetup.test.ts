@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTransport } from '@sentry/react';
 import { createCrashReportClient } from '../platform/crashReporting';
+import { recordingTransport } from '../platform/fakeCrashTransport';
 import { reportError } from '../platform/printHook';
 import { buildAppConfig } from './generated/buildAppConfig';
 import { configureCrashReportScope, crashReportOptions } from './startup';
@@ -12,16 +12,6 @@ interface SentEvent {
   extra?: Record<string, unknown>;
   breadcrumbs?: { category?: string; level?: string; message?: string }[];
   exception?: { values?: { value?: string }[] };
-}
-
-function recordingTransport(events: SentEvent[]) {
-  return (options: Parameters<typeof createTransport>[0]) =>
-    createTransport(options, async (request) => {
-      const text = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
-      const [, itemHeader, payload] = text.split('\n');
-      if (itemHeader && JSON.parse(itemHeader).type === 'event') events.push(JSON.parse(payload) as SentEvent);
-      return { statusCode: 200 };
-    });
 }
 
 afterEach(() => vi.restoreAllMocks());

@@ -72,17 +72,22 @@ describe('configuration records', () => {
 });
 
 describe('route table', () => {
-  it('lets a later entry with the same name win, and shows the first matching entry\'s page', () => {
-    const config = buildAppConfig();
-    const first = new AboutRouteEntry(new Map(), aboutPage());
-    const second = new AboutRouteEntry(new Map(), aboutPage().copyWith({ actions: [action] }));
-    const unused = () => null;
-    const screens: PageScreens = { dashboard: unused, audioPlayer: unused, webView: unused, about: (page) => <p>actions: {page.actions.length}</p> };
-    const table = buildRouteTable([first, second], screens);
-    expect(table.size).toBe(1);
+  // Four entries under one name, told apart by how many actions their pages have.
+  const entry = (actions: number) =>
+    new AboutRouteEntry(new Map(), aboutPage().copyWith({ actions: Array.from({ length: actions }, () => action) }));
+  const [earlier, later, firstListed, lastListed] = [0, 1, 2, 3].map(entry);
+  const unused = () => null;
+  const screens: PageScreens = { dashboard: unused, audioPlayer: unused, webView: unused, about: (page) => <p>actions: {page.actions.length}</p> };
+
+  it.each([
+    ['no page of that name: the later entry\'s own', [], 'actions: 1'],
+    ['the first matching entry of the page list', [firstListed, lastListed], 'actions: 2'],
+  ])('holds the later entry under a repeated name; it shows %s', (_case, pages, shown) => {
+    const table = buildRouteTable([earlier, later], screens);
+    expect([...table.keys()]).toEqual([ABOUT_ROUTE]);
     const route = table.get(ABOUT_ROUTE)!();
     expect(route.name).toBe(ABOUT_ROUTE);
-    render(<AppConfigProvider value={new AppConfig({ ...config, pages: [second, first] })}>{route.build()}</AppConfigProvider>);
-    expect(screen.getByText('actions: 1')).toBeInTheDocument();
+    render(<AppConfigProvider value={new AppConfig({ ...buildAppConfig(), pages })}>{route.build()}</AppConfigProvider>);
+    expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });

@@ -118,4 +118,39 @@ describe('start-up', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(log).not.toContain('root mounted');
   });
+
+  const boom = new Error('boom');
+  it.each([
+    ['ads start-up rejects', (deps: StartupDeps) => void (deps.initAds = () => Promise.reject(boom))],
+    [
+      'ads start-up throws at once',
+      (deps: StartupDeps) =>
+        void (deps.initAds = () => {
+          throw boom;
+        }),
+    ],
+    ['the crash-report start rejects before the app runner', (deps: StartupDeps) => void (deps.crash.start = () => Promise.reject(boom))],
+    [
+      'the Firebase start throws at once',
+      (deps: StartupDeps) =>
+        void (deps.startFirebase = () => {
+          throw boom;
+        }),
+    ],
+    ['the scope configuration rejects', (deps: StartupDeps) => void (deps.crash.configureScope = () => Promise.reject(boom))],
+  ])('mounts the root when %s', async (_case, breakIt) => {
+    const { log, ads, deps } = fakeStartup();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      breakIt(deps);
+      await expect(main(deps)).resolves.toBeUndefined();
+      ads.resolve();
+      await vi.waitFor(() => expect(log).toContain('root mounted'));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
 });

@@ -71,27 +71,57 @@ export function registerAnalyticsNavigationHandler(deps: Pick<StartupDeps, 'disp
 }
 
 export function runRootApp(config: AppConfig, session: SessionRecord, deps: StartupDeps): void {
-  void deps
-    .startFirebase()
-    .then(() => registerAnalyticsNavigationHandler(deps))
-    .catch(onFirebaseInitFailed);
+  settleQuietly(() =>
+    deps
+      .startFirebase()
+      .then(() => registerAnalyticsNavigationHandler(deps))
+      .catch(onFirebaseInitFailed),
+  );
   const unmount = deps.mount(deps.renderRoot(config, session), deps.crash.reactRootErrorHandlers());
   setAppTeardown(unmount);
-  deps.logAppLaunch(config);
+  // The root is up; a failing launch event must not undo that.
+  settleQuietly(() => deps.logAppLaunch(config), (error) => void deps.crash.captureException(error));
+}
+
+/** Runs `work`; a failure of it, at once or later, goes to `onFailure` instead of on. */
+function settleQuietly(work: () => unknown, onFailure: (error: unknown) => void = (error) => appDebugLog(String(error))): void {
+  try {
+    void Promise.resolve(work()).catch(onFailure);
+  } catch (error) {
+    onFailure(error);
+  }
 }
 
 /** The app runner: mounts the root once ads start-up has completed; returns at once. */
 export function runAppAfterAdsInit(config: AppConfig, session: SessionRecord, deps: StartupDeps): void {
-  void deps.initAds(config).then(() => runRootApp(config, session, deps));
+  let adsDone: Promise<void>;
+  try {
+    adsDone = deps.initAds(config);
+  } catch (error) {
+    adsDone = Promise.reject(error);
+  }
+  // Ads start-up catches its own failures; should one slip through, the app still appears.
+  void adsDone
+    .catch((error: unknown) => void deps.crash.captureException(error).catch(() => undefined))
+    .then(() => runRootApp(config, session, deps));
 }
 
 export async function startWithCrashReporting(config: AppConfig, session: SessionRecord, deps: StartupDeps): Promise<void> {
   setPrintHook(() => {});
-  await deps.crash.start(
-    (options) => crashReportOptions(options, config),
-    () => runAppAfterAdsInit(config, session, deps),
-  );
-  void deps.crash.configureScope((scope) => configureCrashReportScope(scope, config));
+  let appRunnerStarted = false;
+  const appRunner = () => {
+    appRunnerStarted = true;
+    runAppAfterAdsInit(config, session, deps);
+  };
+  try {
+    await deps.crash.start((options) => crashReportOptions(options, config), appRunner);
+  } catch (error) {
+    // Without crash reports the app runs all the same.
+    appDebugLog(`Crash reporting did not start: ${String(error)}`);
+    if (!appRunnerStarted) appRunner();
+    return;
+  }
+  settleQuietly(() => deps.crash.configureScope((scope) => configureCrashReportScope(scope, config)));
 }
 
 /** The entry point: records, the silenced print hook, crash reporting around the app runner. */

@@ -14,7 +14,7 @@ import { PlayerServiceHandler } from './playerServiceHandler';
 
 const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const track = new MediaItem({
-  id: new URL('/e2e/fixtures/audio/tone-3s.mp3', location.origin).href,
+  id: new URL('/e2e/fixtures/audio/tone-3s.mp3', window.location.origin).href,
   title: 'Reciter',
   artist: 'Al-Baqarah HD Recording',
   album: '',

@@ -9,7 +9,7 @@ import { FakeAppLifecycle } from '../platform/appLifecycle';
 import type { PlayerError } from './playerError';
 import { PlayerServiceHandler } from './playerServiceHandler';
 
-const item = (path: string) => new MediaItem({ id: new URL(path, location.origin).href, title: path });
+const item = (path: string) => new MediaItem({ id: new URL(path, window.location.origin).href, title: path });
 const tone = item('/e2e/fixtures/audio/tone-3s.mp3');
 const faults = ['/__faults/404', '/__faults/500', '/__faults/drop', '/__faults/stall', '/__faults/not-audio'];
 

@@ -11,19 +11,22 @@ import type { PlayerServiceHandler } from './playerServiceHandler';
 const tracks = [0, 1, 2].map((i) => new MediaItem({ id: `https://audio.test/${i}.mp3`, title: `T${i}` }));
 
 describe('startPlayerService', () => {
-  it('starts the service with the config and a handler for the tracks from the index', async () => {
-    const engine = new FakeAudioEngine();
+  it('starts the service once with the config; its one handler plays the tracks from the index for the given holder', async () => {
+    const engines: FakeAudioEngine[] = [];
     const starts: AudioServiceStart<PlayerServiceHandler>[] = [];
+    const activePlayers = new ActivePlayerHolder();
     const config = new PlayerServiceConfig('com.quillet.dev527163.app830215');
-    const handler = await startPlayerService(new ActivePlayerHolder(), 2, tracks, config, {
-      handlerDependencies: { createEngine: () => engine, lifecycle: new FakeAppLifecycle() },
+    const handler = await startPlayerService(activePlayers, 2, tracks, config, {
+      handlerDependencies: { createEngine: () => (engines.push(new FakeAudioEngine()), engines.at(-1)!), lifecycle: new FakeAppLifecycle() },
       startService: async (start) => (starts.push(start), start.builder()),
     });
     await handler.wiring;
     expect(starts.map((s) => s.config)).toEqual([config]);
-    expect(config.notificationChannelId).toBe('com.quillet.dev527163.app830215');
+    expect(engines).toHaveLength(1);
     expect(handler.queue.value).toBe(tracks);
-    expect(engine.loads).toEqual([2]);
+    expect(engines[0].loads).toEqual([2]);
+    await handler.stop();
+    expect(activePlayers.state.playerId).toBe('stopped');
   });
 
   it('fails when the service cannot start', async () => {

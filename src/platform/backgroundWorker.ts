@@ -41,7 +41,7 @@ function asError(error: unknown): Error {
 export function serveBackgroundTask<In, Out>(
   work: (input: In) => Out | Promise<Out>,
   transferOf: (output: Out) => Transferable[] = () => [],
-  scope: WorkerScopePort = self as unknown as WorkerScopePort,
+  scope: WorkerScopePort = globalThis as unknown as WorkerScopePort,
 ): void {
   const fail = (id: number, error: unknown) => {
     const reply: Reply<Out> = { id, ok: false, message: asError(error).message };

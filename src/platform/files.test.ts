@@ -23,18 +23,23 @@ describe('files', () => {
     expect(await store.readBytes('/tmp/a.png')).toEqual(new Uint8Array([4]));
   });
 
-  it('revokes the object URL it replaces, in call order even when reads finish out of order', async () => {
+  it('revokes the object URL it replaces, later and in call order even when reads finish out of order', async () => {
     const store = new MemoryFileStore();
     await store.writeBytes('/tmp/a.png', new Uint8Array([1]));
     await store.writeBytes('/tmp/b.jpg', new Uint8Array([2]));
     const made: Blob[] = [];
     const revoked: string[] = [];
-    const resolver = new FileUrlResolver(store, {
-      create: (blob) => `blob:${made.push(blob)}`,
-      revoke: (url) => revoked.push(url),
-    });
+    const pending: (() => void)[] = [];
+    const resolver = new FileUrlResolver(
+      store,
+      { create: (blob) => `blob:${made.push(blob)}`, revoke: (url) => revoked.push(url) },
+      (work) => pending.push(work),
+    );
     const [a, b] = await Promise.all([resolver.resolve('file:////tmp/a.png'), resolver.resolve('file:////tmp/b.jpg')]);
-    expect([a, b, revoked]).toEqual(['blob:1', 'blob:2', ['blob:1']]);
+    // The browser may still be fetching the replaced artwork.
+    expect([a, b, revoked]).toEqual(['blob:1', 'blob:2', []]);
+    pending.splice(0).forEach((work) => work());
+    expect(revoked).toEqual(['blob:1']);
     expect(made.map((blob) => blob.type)).toEqual(['image/png', 'image/jpeg']);
     await expect(resolver.resolve('file:////tmp/none.png')).rejects.toThrow();
     expect(revoked).toEqual(['blob:1']);

@@ -123,21 +123,30 @@ const browserObjectUrls: ObjectUrls = {
   revoke: (url) => URL.revokeObjectURL(url),
 };
 
+const RETIRED_URL_LIFETIME_MS = 10_000;
+
 const imageTypes: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
 
 /**
- * Turns `file://` URIs into object URLs for the media session. It holds one URL at a time:
- * each resolution revokes the one it replaces, in the order the calls were made.
+ * Turns `file://` URIs into object URLs for the media session. Each resolution retires the URL it
+ * replaces, in the order the calls were made; a retired URL is revoked only after a while, since
+ * the browser may still be fetching the artwork it named.
  */
 export class FileUrlResolver {
   private readonly store: FileStore;
   private readonly urls: ObjectUrls;
+  private readonly later: (work: () => void) => void;
   private current: string | undefined;
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(store: FileStore = browserFileStore(), urls: ObjectUrls = browserObjectUrls) {
+  constructor(
+    store: FileStore = browserFileStore(),
+    urls: ObjectUrls = browserObjectUrls,
+    later: (work: () => void) => void = (work) => void setTimeout(work, RETIRED_URL_LIFETIME_MS),
+  ) {
     this.store = store;
     this.urls = urls;
+    this.later = later;
   }
 
   resolve(uri: string): Promise<string> {
@@ -155,7 +164,8 @@ export class FileUrlResolver {
   }
 
   release(): void {
-    if (this.current) this.urls.revoke(this.current);
+    const retired = this.current;
     this.current = undefined;
+    if (retired) this.later(() => this.urls.revoke(retired));
   }
 }

@@ -18,7 +18,7 @@ interface LockableOrientation {
 // Browsers refuse locks outside an installed or full-screen app; that refusal is expected and silent.
 export const browserScreenOrientation: ScreenOrientationPort = {
   setAllowedOrientations(orientations) {
-    const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+    const orientation = (typeof window === 'undefined' ? undefined : window.screen.orientation) as LockableOrientation | undefined;
     if (!orientation) return;
     try {
       if (isPortraitOnly(orientations)) void orientation.lock?.('portrait')?.catch(() => undefined);

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, type RenderOptions } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppConfig } from '../app/appConfig';
 import { buildAppConfig } from '../app/generated/buildAppConfig';
@@ -33,6 +33,10 @@ export interface ShellTestAppOptions {
   screens?: Partial<PageScreens>;
   observers?: readonly NavigatorObserver[];
   wrap?: (app: ReactNode) => ReactNode;
+  /** Whether the start-up dialogs count as answered before; by default they do. */
+  launchDialogsDone?: boolean;
+  /** Hears of every render error that a boundary caught, as the app's root does. */
+  onCaughtError?: RenderOptions['onCaughtError'];
 }
 
 function NavigatorProbe({ found }: { found: (navigator: NavigatorState) => void }) {
@@ -85,14 +89,14 @@ export function renderShellApp(options: ShellTestAppOptions = {}) {
         history={null}
         deviceLocales={() => options.locales ?? ['en-US']}
         launchDialogsDeps={() => ({
-          prefs: { isLaunchDialogDone: async () => true, markLaunchDialogDone: async () => {} },
+          prefs: { isLaunchDialogDone: async () => options.launchDialogsDone ?? true, markLaunchDialogDone: async () => {} },
           closeApp: () => {},
           launcher: urlLauncher,
         })}
       />
     </ShellServicesProvider>
   );
-  const result = render(options.wrap ? options.wrap(app) : app);
+  const result = render(options.wrap ? options.wrap(app) : app, { onCaughtError: options.onCaughtError });
   return {
     ...result,
     config,

@@ -1,7 +1,9 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { enUS, type Localization } from '@mui/material/locale';
 import type { CSSProperties } from 'react';
-import { argbAlpha, argbToCss, type AppThemeData, type TextRole, type TextStyleData } from './appThemeData';
+import { localizationFor, type AppLocale } from '../locale';
+import { argbAlpha, argbToCss, type AppThemeData, type TextStyleData } from './appThemeData';
+import { scriptCategoryOf, typeGeometry, type ScaledRole, type ScriptCategory } from './typeScale';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -15,6 +17,8 @@ declare module '@mui/material/styles' {
 /** What the screens need beyond the toolkit's own theme. */
 export interface AppThemeExtras {
   data: AppThemeData;
+  /** Which set of the type scale the text roles take. */
+  script: ScriptCategory;
   appBarColor: string;
   /** Whether the app-bar colour is fully opaque (a translucent bar casts no shadow). */
   appBarOpaque: boolean;
@@ -27,7 +31,7 @@ export interface AppThemeExtras {
 }
 
 // The 2018 type scale's roles as the toolkit names its variants.
-const VARIANT_OF_ROLE: Partial<Record<TextRole, string>> = {
+const VARIANT_OF_ROLE: Record<ScaledRole, string> = {
   displayLarge: 'h1',
   displayMedium: 'h2',
   displaySmall: 'h3',
@@ -54,40 +58,59 @@ export function textStyleCss(style: TextStyleData | undefined): CSSProperties {
   return css;
 }
 
+/**
+ * A text role's style as the theme draws that role: the style over the type scale's size, weight
+ * and letter spacing for the script. For screens that style a role's text themselves.
+ */
+export function textRoleCss(style: TextStyleData | undefined, role: ScaledRole, script: ScriptCategory): CSSProperties {
+  const { fontSize, fontWeight, letterSpacing } = typeGeometry(script, role);
+  return { fontSize, fontWeight, letterSpacing: `${letterSpacing}px`, ...textStyleCss(style) };
+}
+
 const cache = new WeakMap<AppThemeData, WeakMap<Localization, Map<string, Theme>>>();
 
-/** The toolkit theme for a theme record, a text direction and the toolkit's texts; made once each. */
+/**
+ * The toolkit theme for a theme record, a text direction, the toolkit's texts and the type
+ * scale's set for the script; made once each.
+ */
 export function muiThemeFor(
   data: AppThemeData,
   direction: 'ltr' | 'rtl',
   localization: Localization = enUS,
+  script: ScriptCategory = 'englishLike',
 ): Theme {
   let byLocalization = cache.get(data);
   if (!byLocalization) {
     byLocalization = new WeakMap();
     cache.set(data, byLocalization);
   }
-  let byDirection = byLocalization.get(localization);
-  if (!byDirection) {
-    byDirection = new Map();
-    byLocalization.set(localization, byDirection);
+  let byKey = byLocalization.get(localization);
+  if (!byKey) {
+    byKey = new Map();
+    byLocalization.set(localization, byKey);
   }
-  const existing = byDirection.get(direction);
+  const key = `${direction} ${script}`;
+  const existing = byKey.get(key);
   if (existing) return existing;
-  const theme = createTheme(themeOptions(data, direction), localization);
-  byDirection.set(direction, theme);
+  const theme = createTheme(themeOptions(data, direction, script), localization);
+  byKey.set(key, theme);
   return theme;
 }
 
-function themeOptions(data: AppThemeData, direction: 'ltr' | 'rtl'): ThemeOptions {
+/** The toolkit theme of a theme record in the app's locale. */
+export function muiThemeForLocale(data: AppThemeData, locale: AppLocale): Theme {
+  return muiThemeFor(data, locale.direction, localizationFor(locale), scriptCategoryOf(locale.language));
+}
+
+function themeOptions(data: AppThemeData, direction: 'ltr' | 'rtl', script: ScriptCategory): ThemeOptions {
   const scheme = data.colorScheme;
   const typography: Record<string, unknown> = {
     fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
     fontWeightLight: 300,
   };
-  for (const [role, variant] of Object.entries(VARIANT_OF_ROLE)) {
-    const style = data.textTheme[role as TextRole];
-    if (variant && style) typography[variant] = { ...textStyleCss(style), lineHeight: 1.3, letterSpacing: 'normal' };
+  // The record's styles over the scale's geometry; the scale sets no line height, so the font's own applies.
+  for (const [role, variant] of Object.entries(VARIANT_OF_ROLE) as [ScaledRole, string][]) {
+    typography[variant] = { ...textRoleCss(data.textTheme[role], role, script), lineHeight: 'normal' };
   }
   const card = data.cardTheme
     ? {
@@ -98,6 +121,7 @@ function themeOptions(data: AppThemeData, direction: 'ltr' | 'rtl'): ThemeOption
     : undefined;
   const extras: AppThemeExtras = {
     data,
+    script,
     appBarColor: argbToCss(data.appBarColor),
     appBarOpaque: argbAlpha(data.appBarColor) === 0xff,
     appBarForeground: argbToCss(data.appBarForeground),

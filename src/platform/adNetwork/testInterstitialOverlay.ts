@@ -1,4 +1,5 @@
 import type { Clock, TimerHandle } from '../clock';
+import type { AdScreen } from './adScreen';
 import { ensureTestAdStyles } from './testAdStyles';
 
 export interface TestInterstitialSettings {
@@ -7,6 +8,8 @@ export interface TestInterstitialSettings {
   /** The loaded creative, as an address the image can show without the network. */
   creativeUrl: string;
   lengthMs: number;
+  /** The app's screen the ad stands in while it shows, so the back key stays with the ad. */
+  openScreen?: () => AdScreen;
 }
 
 export interface TestInterstitialCallbacks {
@@ -83,15 +86,9 @@ export function openTestInterstitial(settings: TestInterstitialSettings, callbac
   let timer: TimerHandle | undefined;
   let ended = false;
   let open = true;
+  let screen: AdScreen | undefined;
   const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : undefined;
-  // The app underneath must not take focus or clicks while the ad covers it.
   const madeInert: HTMLElement[] = [];
-  for (const child of Array.from(doc.body.children)) {
-    if (child instanceof HTMLElement && !child.inert) {
-      child.inert = true;
-      madeInert.push(child);
-    }
-  }
 
   const dismiss = () => {
     if (!open) return;
@@ -99,6 +96,7 @@ export function openTestInterstitial(settings: TestInterstitialSettings, callbac
     if (timer) clock.cancelTimer(timer);
     layer.remove();
     for (const child of madeInert) child.inert = false;
+    screen?.close();
     if (previousFocus?.isConnected) previousFocus.focus();
   };
 
@@ -154,8 +152,22 @@ export function openTestInterstitial(settings: TestInterstitialSettings, callbac
   });
 
   creative.src = settings.creativeUrl;
-  doc.body.append(layer);
-  skip.focus();
-  timer = clock.setTimer(tick, Math.min(1000, lengthMs));
+  try {
+    // The app underneath must not take focus or clicks while the ad covers it.
+    for (const child of Array.from(doc.body.children)) {
+      if (child instanceof HTMLElement && !child.inert) {
+        child.inert = true;
+        madeInert.push(child);
+      }
+    }
+    doc.body.append(layer);
+    screen = settings.openScreen?.();
+    skip.focus();
+    timer = clock.setTimer(tick, Math.min(1000, lengthMs));
+  } catch (error) {
+    // An ad that cannot be put up must not leave the app covered or inert.
+    dismiss();
+    throw error;
+  }
   return { dismiss };
 }

@@ -44,8 +44,11 @@ function recorder() {
   };
 }
 
-async function readySdk(http = new FakeHttpClient(async () => ({ status: 200, headers: {}, body: SVG }))) {
-  const sdk = createTestModeAdNetwork({ http });
+async function readySdk(
+  http = new FakeHttpClient(async () => ({ status: 200, headers: {}, body: SVG })),
+  openScreen?: () => { close(): void },
+) {
+  const sdk = createTestModeAdNetwork({ http, openScreen });
   const calls = recorder();
   await sdk.initialize({ gameId: '4183925', testMode: false, testLabMode: 'disableAds' }, calls.initialization);
   await vi.waitFor(() => expect(calls.log).toEqual(['init complete']));
@@ -69,7 +72,7 @@ describe('test-mode interstitial', () => {
     const dialog = await showLoaded(sdk, calls);
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)!.textContent).toBe('Test ad');
-    expect(document.elementFromPoint(innerWidth / 2, innerHeight / 2)!.closest('[role="dialog"]')).toBe(dialog);
+    expect(document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)!.closest('[role="dialog"]')).toBe(dialog);
     expect([app.inert, document.activeElement]).toEqual([true, button(dialog, 'Skip ad')]);
     button(dialog, 'Learn more').click();
     button(dialog, 'Learn more').click();
@@ -77,6 +80,29 @@ describe('test-mode interstitial', () => {
     button(dialog, 'Skip ad').click();
     expect(calls.log).toEqual(['loaded', 'start', 'click', 'click', 'skipped']);
     expect([dialog.isConnected, app.inert, document.activeElement?.textContent]).toEqual([false, false, 'app button']);
+  });
+
+  it('stands in a screen of the app while it shows, and one that cannot be put up leaves the app usable', async () => {
+    const screens: string[] = [];
+    const { sdk, calls } = await readySdk(undefined, () => {
+      screens.push('open');
+      return { close: () => void screens.push('close') };
+    });
+    const dialog = await showLoaded(sdk, calls);
+    expect(screens).toEqual(['open']);
+    button(dialog, 'Skip ad').click();
+    expect(screens).toEqual(['open', 'close']);
+
+    const broken = await readySdk(undefined, () => {
+      throw new Error('no screen');
+    });
+    await showLoaded(broken.sdk, broken.calls);
+    await vi.waitFor(() => expect(broken.calls.log).toEqual(['loaded', 'show failed AdShowError.internalError']));
+    expect([document.querySelector('[data-test-ad]'), app.inert]).toEqual([null, false]);
+    // The failed show does not count as an ad on screen: the next one is tried, not refused.
+    broken.calls.log.length = 0;
+    await showLoaded(broken.sdk, broken.calls);
+    await vi.waitFor(() => expect(broken.calls.log).toEqual(['loaded', 'show failed AdShowError.internalError']));
   });
 
   it('counts down to its end, then offers only closing, which reports completion', async () => {

@@ -11,6 +11,7 @@ import {
   type AdNetworkSdk,
   type BannerView,
 } from './adNetworkSdk';
+import type { AdScreen } from './adScreen';
 import { createTestBannerElement } from './testBannerElement';
 import { openTestInterstitial } from './testInterstitialOverlay';
 
@@ -24,6 +25,8 @@ export interface TestModeAdNetworkSettings {
   creativeUrl?: (format: TestCreativeFormat) => string;
   /** How long the test interstitial plays before it can be closed. */
   interstitialLengthMs?: number;
+  /** Opens the app's screen that an interstitial stands in while it shows. */
+  openScreen?: () => AdScreen;
 }
 
 export const TEST_INTERSTITIAL_LENGTH_MS = 15_000;
@@ -115,24 +118,30 @@ export function createTestModeAdNetwork(settings: TestModeAdNetworkSettings = {}
       loaded.delete(placementId);
       showing = true;
       trace(`show ${placementId}`);
-      openTestInterstitial(
-        { document: doc, clock, creativeUrl: creative, lengthMs },
-        {
-          onClick: () => listener.onClick(placementId),
-          onSkip: () => {
-            showing = false;
-            listener.onSkipped(placementId);
+      try {
+        openTestInterstitial(
+          { document: doc, clock, creativeUrl: creative, lengthMs, openScreen: settings.openScreen },
+          {
+            onClick: () => listener.onClick(placementId),
+            onSkip: () => {
+              showing = false;
+              listener.onSkipped(placementId);
+            },
+            onClose: () => {
+              showing = false;
+              listener.onComplete(placementId);
+            },
+            onBroken: (message) => {
+              showing = false;
+              listener.onFailed(placementId, AdShowError.videoPlayerError, message);
+            },
           },
-          onClose: () => {
-            showing = false;
-            listener.onComplete(placementId);
-          },
-          onBroken: (message) => {
-            showing = false;
-            listener.onFailed(placementId, AdShowError.videoPlayerError, message);
-          },
-        },
-      );
+        );
+      } catch (error) {
+        // An ad that could not be put up is a failed show, and the next one may try.
+        showing = false;
+        return later(() => listener.onFailed(placementId, AdShowError.internalError, errorMessage(error)));
+      }
       listener.onStart(placementId);
     },
 
@@ -154,11 +163,16 @@ export function createTestModeAdNetwork(settings: TestModeAdNetworkSettings = {}
           return listener.onFailed(placementId, kind, errorMessage(error));
         }
         if (disposed) return;
-        banner.showCreative(
-          creative,
-          () => !disposed && listener.onShown(placementId),
-          () => !disposed && listener.onFailed(placementId, BannerAdError.webView, 'The test creative could not be decoded'),
-        );
+        try {
+          banner.showCreative(
+            creative,
+            () => !disposed && listener.onShown(placementId),
+            () => !disposed && listener.onFailed(placementId, BannerAdError.webView, 'The test creative could not be decoded'),
+          );
+        } catch (error) {
+          // A creative that cannot be drawn leaves the banner blank, like any failed banner.
+          return listener.onFailed(placementId, BannerAdError.webView, errorMessage(error));
+        }
         trace(`banner loaded ${placementId}`);
         listener.onLoaded(placementId);
       })();

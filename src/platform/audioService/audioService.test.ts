@@ -40,7 +40,7 @@ async function start() {
       return url;
     },
     revoke: (url) => urls.revoked.push(url),
-  });
+  }, (work) => work());
   const service = new AudioService({ session, fileUrls, reportError: () => {} });
   let built = 0;
   const handler = await service.start({ config, builder: () => (built++, new RecordingHandler()) });

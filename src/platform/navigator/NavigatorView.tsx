@@ -1,6 +1,18 @@
-import { createContext, memo, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { ErrorBoundary } from '../ErrorBoundary';
 import type { AppRoute, LeaveCheck } from './route';
 import type { NavigatorState } from './navigatorState';
+
+/** What stands in place of a page route whose build threw; `retry` builds the page again. */
+export type RouteErrorView = ComponentType<{ route: AppRoute; error: unknown; retry: () => void }>;
+
+// Without an error view from the app, a failed page leaves an empty screen of its own.
+const RouteErrorViewContext = createContext<RouteErrorView>(function NoErrorView() {
+  return null;
+});
+
+/** Lets the app give every page route its error view. */
+export const RouteErrorViewProvider = RouteErrorViewContext.Provider;
 
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 const RouteContext = createContext<AppRoute | undefined>(undefined);
@@ -45,10 +57,35 @@ export function useLeaveCheck(check: LeaveCheck): void {
   useEffect(() => (route ? route.addLeaveCheck(check) : undefined), [route, check]);
 }
 
+function RouteContent({ route }: { route: AppRoute }) {
+  return route.build();
+}
+
+/**
+ * One route's failure stays inside it: a page shows the app's error view in its place, a
+ * dialog or menu that throws is taken off the stack.
+ */
+function RouteBoundary({ route }: { route: AppRoute }) {
+  const navigator = useNavigator();
+  const ErrorView = useContext(RouteErrorViewContext);
+  return (
+    <ErrorBoundary
+      fallback={(error, retry) => (route.isPage ? <ErrorView route={route} error={error} retry={retry} /> : null)}
+      onError={() => {
+        if (!route.isPage) navigator.removeRoute(route);
+      }}
+    >
+      <RouteContent route={route} />
+    </ErrorBoundary>
+  );
+}
+
 const RouteHost = memo(function RouteHost({ route, visible }: { route: AppRoute; visible: boolean }) {
   const content = (
     <RouteContext.Provider value={route}>
-      <RouteVisibleContext.Provider value={visible}>{route.build()}</RouteVisibleContext.Provider>
+      <RouteVisibleContext.Provider value={visible}>
+        <RouteBoundary route={route} />
+      </RouteVisibleContext.Provider>
     </RouteContext.Provider>
   );
   if (!route.isPage) return content;

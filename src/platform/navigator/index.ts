@@ -4,6 +4,8 @@ export { browserHistoryPort, type HistoryPort } from './browserHistory';
 export {
   NavigatorView,
   NavigatorProvider,
+  RouteErrorViewProvider,
+  type RouteErrorView,
   useNavigator,
   useOptionalNavigator,
   useRoute,

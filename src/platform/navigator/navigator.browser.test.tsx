@@ -67,7 +67,7 @@ describe('navigator in the browser', () => {
     await act(async () => counter().click());
     await act(async () => void nav.pushNamed('/next'));
     expect(visibleHeading()).toEqual(['next']);
-    await act(async () => history.back());
+    await act(async () => window.history.back());
     await until(() => nav.routes.length === 1);
     expect(visibleHeading()).toEqual(['home']);
     expect(counter().textContent).toBe('count 1');
@@ -77,13 +77,13 @@ describe('navigator in the browser', () => {
     const allow = { value: false };
     const nav = await mount(allow);
     await act(async () => void nav.pushNamed('/guarded'));
-    const depth = history.length;
-    await act(async () => history.back());
+    const depth = window.history.length;
+    await act(async () => window.history.back());
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(nav.topRoute.name).toBe('/guarded');
-    expect(history.length).toBe(depth);
+    expect(window.history.length).toBe(depth);
     allow.value = true;
-    await act(async () => history.back());
+    await act(async () => window.history.back());
     await until(() => nav.topRoute.name === '/home');
   });
 });

@@ -6,7 +6,7 @@ import { WebViewSettings } from './webViewSettings';
 const settings = WebViewSettings.defaults.copyWith({ useShouldOverrideUrlLoading: true, pullToRefreshEnabled: true });
 
 const PAGES = '/src/platform/webView/testPages/';
-const at = (path: string) => new URL(path, location.origin).href;
+const at = (path: string) => new URL(path, window.location.origin).href;
 
 declare global {
   interface Window {
@@ -66,7 +66,7 @@ function setUp(
 describe('FrameWebViewController', () => {
   it('loads the first file, then follows an allowed link in place without adding history entries', async () => {
     const view = setUp();
-    const entries = history.length;
+    const entries = window.history.length;
     view.controller.start({ file: `${PAGES}start.html` });
     await view.loaded(at(`${PAGES}start.html`));
     view.click('relative');
@@ -77,7 +77,7 @@ describe('FrameWebViewController', () => {
       'progress 10', 'progress 100', `stop ${at(`${PAGES}start.html`)}`,
       'progress 10', 'progress 100', `stop ${at(`${PAGES}second.html`)}`,
     ]);
-    expect(history.length).toBe(entries);
+    expect(window.history.length).toBe(entries);
 
     expect(await view.controller.canGoBackOrForward(-1)).toBe(true);
     expect(await view.controller.canGoBackOrForward(-2)).toBe(false);
@@ -86,7 +86,7 @@ describe('FrameWebViewController', () => {
     expect(await view.controller.getUrl()).toBe(at(`${PAGES}start.html`));
     expect(await view.controller.canGoBackOrForward(-1)).toBe(false);
     expect(await view.controller.canGoBackOrForward(1)).toBe(true);
-    expect(history.length).toBe(entries);
+    expect(window.history.length).toBe(entries);
   });
 
   it('hands the decision the link as written when it names a scheme, and a cancelled link loads nothing', async () => {

@@ -4,8 +4,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useAppConfig } from '../../app/appContext';
 import type { AppConfig } from '../../app/appConfig';
 import type { AboutPageConfig } from '../../app/pageConfig';
-import { argbToCss, type AppThemeData } from '../../app/theme/appThemeData';
-import { textStyleCss } from '../../app/theme/muiTheme';
+import { argbToCss } from '../../app/theme/appThemeData';
+import { textRoleCss, type AppThemeExtras } from '../../app/theme/muiTheme';
+import type { ScaledRole } from '../../app/theme/typeScale';
 import { AppRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import { launchExternalUrl } from '../launchExternalUrl';
@@ -24,21 +25,25 @@ function flexibleGap(weight: number): ReactNode {
   return <div aria-hidden style={{ flex: `${weight} 1 0px` }} />;
 }
 
-export function buildVersionLine(config: AppConfig, theme: AppThemeData): ReactNode {
+function roleCss(theme: AppThemeExtras, role: ScaledRole): CSSProperties {
+  return textRoleCss(theme.data.textTheme[role], role, theme.script);
+}
+
+export function buildVersionLine(config: AppConfig, theme: AppThemeExtras): ReactNode {
   return (
-    <p style={{ ...textStyleCss(theme.textTheme.bodySmall), margin: 0, letterSpacing: 1 }}>
+    <p style={{ ...roleCss(theme, 'bodySmall'), margin: 0, letterSpacing: 1 }}>
       {`VERSION ${config.builderVersion} / ${config.appVersion}`}
     </p>
   );
 }
 
-export function buildDeveloperPageButton(page: AboutPageConfig, theme: AppThemeData, launcher: UrlLauncher): ReactNode {
-  const color = theme.colorScheme.secondary;
+export function buildDeveloperPageButton(page: AboutPageConfig, theme: AppThemeExtras, launcher: UrlLauncher): ReactNode {
+  const color = theme.data.colorScheme.secondary;
   return (
     <ButtonBase
       onClick={() => void launchExternalUrl(page.developerSite, launcher)}
       style={{
-        ...textStyleCss(theme.textTheme.labelLarge),
+        ...roleCss(theme, 'labelLarge'),
         color: argbToCss(color),
         border: `1px solid ${argbToCss(color)}`,
         backgroundColor: argbToCss(color, 0.25),
@@ -52,14 +57,14 @@ export function buildDeveloperPageButton(page: AboutPageConfig, theme: AppThemeD
   );
 }
 
-export function buildUsageDataNote(page: AboutPageConfig, theme: AppThemeData): ReactNode {
-  return <p style={{ ...textStyleCss(theme.textTheme.bodySmall), margin: 0, maxWidth: 420 }}>{page.usageNote}</p>;
+export function buildUsageDataNote(page: AboutPageConfig, theme: AppThemeExtras): ReactNode {
+  return <p style={{ ...roleCss(theme, 'bodySmall'), margin: 0, maxWidth: 420 }}>{page.usageNote}</p>;
 }
 
 // The whole entry, its margin included, takes the tap.
-function textEntry(label: string, onTap: () => void, theme: AppThemeData): ReactNode {
+function textEntry(label: string, onTap: () => void, theme: AppThemeExtras): ReactNode {
   const style: CSSProperties = {
-    ...textStyleCss(theme.textTheme.bodyLarge),
+    ...roleCss(theme, 'bodyLarge'),
     display: 'block',
     padding: '12px 24px',
     borderRadius: 4,
@@ -71,13 +76,13 @@ function textEntry(label: string, onTap: () => void, theme: AppThemeData): React
   );
 }
 
-export function buildTermsEntry(page: AboutPageConfig, navigator: NavigatorState, theme: AppThemeData): ReactNode {
+export function buildTermsEntry(page: AboutPageConfig, navigator: NavigatorState, theme: AppThemeExtras): ReactNode {
   // An unnamed full-screen route, not through the dispatcher: no interstitial, no navigation event.
   const open = () => void navigator.push(new AppRoute(() => <PrivacyPolicyPage url={page.privacyPolicyUrl} page={page} />));
   return textEntry('Terms & Conditions', open, theme);
 }
 
-export function buildContactDeveloperEntry(page: AboutPageConfig, theme: AppThemeData, launcher: UrlLauncher): ReactNode {
+export function buildContactDeveloperEntry(page: AboutPageConfig, theme: AppThemeExtras, launcher: UrlLauncher): ReactNode {
   return textEntry('Contact Developer', () => void launchExternalUrl(page.contactUrl, launcher), theme);
 }
 
@@ -86,7 +91,7 @@ export function AboutPage({ page }: { page: AboutPageConfig }) {
   const config = useAppConfig();
   const { urlLauncher } = useShellServices();
   const navigator = useNavigator();
-  const theme = useTheme().app.data;
+  const theme = useTheme().app;
   return (
     <div
       style={{
@@ -102,11 +107,11 @@ export function AboutPage({ page }: { page: AboutPageConfig }) {
       {gap(LARGE_GAP)}
       {buildVersionLine(config, theme)}
       {gap(SMALL_GAP)}
-      <h2 style={{ ...textStyleCss(theme.textTheme.headlineMedium), color: argbToCss(theme.colorScheme.primary), margin: 0 }}>
+      <h2 style={{ ...roleCss(theme, 'headlineMedium'), color: argbToCss(theme.data.colorScheme.primary), margin: 0 }}>
         {config.appName}
       </h2>
       {gap(SMALL_GAP)}
-      <p style={{ ...textStyleCss(theme.textTheme.titleMedium), margin: 0 }}>{page.developerName}</p>
+      <p style={{ ...roleCss(theme, 'titleMedium'), margin: 0 }}>{page.developerName}</p>
       {gap(LARGE_GAP / 2)}
       {flexibleGap(1)}
       {buildDeveloperPageButton(page, theme, urlLauncher)}

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef, type ReactNode } from 'react';
 import type { PageConfig } from '../../app/pageConfig';
-import { textStyleCss } from '../../app/theme/muiTheme';
+import { textRoleCss } from '../../app/theme/muiTheme';
 import type { AppBarAction } from './appBarAction';
 import { layoutAppBarActions } from './layoutAppBarActions';
 import { LeadingControl } from './LeadingControl';
@@ -39,7 +39,7 @@ export function AppBarToolbar({
           minWidth: 0,
           marginInlineStart: '16px',
           marginInlineEnd: '8px',
-          ...textStyleCss(theme.app.data.appBarTextTheme.titleLarge),
+          ...textRoleCss(theme.app.data.appBarTextTheme.titleLarge, 'titleLarge', theme.app.script),
           color: theme.app.appBarForeground,
           lineHeight: 1.2,
         }}

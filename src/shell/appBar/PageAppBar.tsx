@@ -1,5 +1,5 @@
 import AppBar from '@mui/material/AppBar';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { PageConfig } from '../../app/pageConfig';
 import type { AppBarAction } from './appBarAction';
@@ -32,19 +32,23 @@ function PageAppBarBody({ page, actions, elevation, title, onSearchQuery }: Page
     <AppBar
       position="relative"
       elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
-      sx={{
-        flex: 'none',
-        backgroundColor: theme.app.appBarColor,
-        backgroundImage: 'none',
-        color: theme.app.appBarForeground,
-        paddingTop: 'env(safe-area-inset-top)',
-        zIndex: 2,
-      }}
+      sx={{ ...pageAppBarColours(theme), zIndex: 2 }}
     >
       <AppBarToolbar page={page} title={title} actions={actions} />
       <SearchPanelOverToolbar onQuery={onSearchQuery} />
     </AppBar>
   );
+}
+
+/** A page bar's colours and place below the status-bar inset. */
+export function pageAppBarColours(theme: Theme) {
+  return {
+    flex: 'none',
+    backgroundColor: theme.app.appBarColor,
+    backgroundImage: 'none',
+    color: theme.app.appBarForeground,
+    paddingTop: 'env(safe-area-inset-top)',
+  } as const;
 }
 
 /** The search panel's place: over the toolbar, below the status-bar inset. */

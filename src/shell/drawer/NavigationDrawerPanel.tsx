@@ -8,7 +8,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, type RefObject } from 'react';
 import { useNavigationDispatcher } from '../../app/appContext';
 import { argbToCss } from '../../app/theme/appThemeData';
-import { textStyleCss } from '../../app/theme/muiTheme';
+import { textRoleCss } from '../../app/theme/muiTheme';
 import { assetUrl } from '../../platform/assetUrl';
 import { useNavigator } from '../../platform/navigator';
 import { MaterialIcon, MaterialIconCode } from '../materialIcons';
@@ -40,10 +40,10 @@ function DrawerHeader({ record, look }: { record: NavigationDrawerConfig; look: 
         transition: 'background 250ms cubic-bezier(0.4, 0, 0.2, 1)',
       }}
     >
-      <span lang="ar" style={{ ...textStyleCss(look.arabicTitleStyle), lineHeight: 1.35 }}>
+      <span lang="ar" style={{ ...textRoleCss(look.arabicTitleStyle, 'headlineSmall', look.theme.app.script), lineHeight: 1.35 }}>
         {record.titleArabic}
       </span>
-      <span style={{ ...textStyleCss(look.latinTitleStyle), lineHeight: 1.35 }}>{record.titleLatin}</span>
+      <span style={{ ...textRoleCss(look.latinTitleStyle, 'titleMedium', look.theme.app.script), lineHeight: 1.35 }}>{record.titleLatin}</span>
     </div>
   );
 }

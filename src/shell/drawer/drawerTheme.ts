@@ -36,7 +36,8 @@ export function buildDrawerTheme(record: NavigationDrawerConfig, ambient: Theme)
     cached = new Map();
     byRecord.set(record, cached);
   }
-  const existing = cached.get(direction);
+  const key = `${direction} ${ambient.app.script}`;
+  const existing = cached.get(key);
   if (existing) return existing;
 
   const scheme = record.colorScheme;
@@ -53,7 +54,7 @@ export function buildDrawerTheme(record: NavigationDrawerConfig, ambient: Theme)
     appBarIconTheme: record.iconTheme,
   });
   const built: DrawerTheme = {
-    theme: muiThemeFor(data, direction),
+    theme: muiThemeFor(data, direction, undefined, ambient.app.script),
     arabicTitleStyle:
       record.textTheme.headlineSmall ?? recoloured(ambientData.appBarTextTheme.headlineSmall, scheme.onPrimary),
     latinTitleStyle: record.textTheme.titleMedium ?? recoloured(ambientData.appBarTextTheme.titleMedium, scheme.onPrimary),
@@ -63,6 +64,6 @@ export function buildDrawerTheme(record: NavigationDrawerConfig, ambient: Theme)
     surfaceColor: scheme.background,
     rowDividerColor: 'rgba(0, 0, 0, 0.24)',
   };
-  cached.set(direction, built);
+  cached.set(key, built);
   return built;
 }

@@ -4,6 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useMemo } from 'react';
 import { decodeBase64Utf8 } from '../../platform/base64';
+import { ErrorBoundary } from '../../platform/ErrorBoundary';
 import { RouteDialog } from '../../platform/navigator';
 import { SafeHtml } from '../../platform/SafeHtml';
 import type { LaunchDialogContent } from './launchDialogContent';
@@ -23,12 +24,14 @@ export function LaunchDialogView({
   buttons: readonly LaunchDialogButton[];
   onLinkTap: (url: string | undefined) => void;
 }) {
-  const html = useMemo(() => decodeBase64Utf8(record.body), [record.body]);
   return (
     <RouteDialog fullWidth maxWidth={false} aria-labelledby="launch-dialog-title" sx={{ '& .MuiDialog-paper': { mx: 2 } }}>
       <DialogTitle id="launch-dialog-title">{record.title}</DialogTitle>
       <DialogContent dividers>
-        <SafeHtml html={html} onLinkTap={onLinkTap} style={{ margin: 0, padding: 0, width: '100%', lineHeight: 1.5 }} />
+        {/* A body that cannot be shown leaves the dialog, and its buttons, in place. */}
+        <ErrorBoundary fallback={() => <p style={{ margin: 0 }}>This text could not be shown.</p>}>
+          <DialogBody body={record.body} onLinkTap={onLinkTap} />
+        </ErrorBoundary>
       </DialogContent>
       <DialogActions sx={{ gap: 1 }}>
         {buttons.map((button) => (
@@ -39,4 +42,9 @@ export function LaunchDialogView({
       </DialogActions>
     </RouteDialog>
   );
+}
+
+function DialogBody({ body, onLinkTap }: { body: string; onLinkTap: (url: string | undefined) => void }) {
+  const html = useMemo(() => decodeBase64Utf8(body), [body]);
+  return <SafeHtml html={html} onLinkTap={onLinkTap} style={{ margin: 0, padding: 0, width: '100%', lineHeight: 1.5 }} />;
 }

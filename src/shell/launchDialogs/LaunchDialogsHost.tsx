@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppRoute, type NavigatorState } from '../../platform/navigator';
 import { createHolderContext } from '../../platform/stateHolderHooks';
 import { closeApp } from '../../platform/appExit';
@@ -6,10 +6,17 @@ import { browserUrlLauncher, type UrlLauncher } from '../../platform/urlLauncher
 import type { LaunchNotice, LicenseAgreement } from './launchDialogContent';
 import { preferencesLaunchDialogPrefs, type LaunchDialogPrefs } from './launchDialogPrefs';
 import { LaunchDialogsStateHolder } from './launchDialogsStateHolder';
-import { ShowLaunchNotice, ShowLicenseAgreement, type LaunchDialogState } from './launchDialogState';
+import { NoLaunchDialog, ShowLaunchNotice, ShowLicenseAgreement, type LaunchDialogState } from './launchDialogState';
 import { LaunchDialogView } from './LaunchDialogView';
 
 export const LaunchDialogsHolderContext = createHolderContext<LaunchDialogsStateHolder>('LaunchDialogsStateHolder');
+
+/** True once the start-up dialogs have been answered (or there were none to show). */
+export function useLaunchDialogsDone(): boolean {
+  const holder = LaunchDialogsHolderContext.useOptionalHolder();
+  const subscribe = useCallback((onChange: () => void) => holder?.subscribe(onChange) ?? (() => {}), [holder]);
+  return useSyncExternalStore(subscribe, () => !holder || holder.state instanceof NoLaunchDialog);
+}
 
 export interface LaunchDialogsDeps {
   prefs: LaunchDialogPrefs;

@@ -19,7 +19,7 @@ export default function RateAppDialog({ message, onChoice }: { message: string; 
       <DialogTitle id="rate-app-title" sx={{ p: 3, pb: 0 }}>
         Rate app
       </DialogTitle>
-      <DialogContent sx={{ p: 3, '.MuiDialogTitle-root + &': { pt: 2 } }}>
+      <DialogContent sx={{ p: 3, '.MuiDialogTitle-root + &': { pt: 3 } }}>
         <DialogContentText id="rate-app-message">{message}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1, px: 3, pb: 2 }}>

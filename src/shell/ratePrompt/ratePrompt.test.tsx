@@ -106,4 +106,19 @@ describe('RatePromptService', () => {
     expect(store.getBool('rateApp_doNotOpenAgain')).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it('waits until the start-up dialogs are answered before it asks', async () => {
+    const service = new RatePromptService();
+    renderShellApp({ launchDialogsDone: false, wrap: (tree) => <RatePromptProvider value={service}>{tree}</RatePromptProvider> });
+    const accept = await screen.findByRole('button', { name: 'ACCEPT' });
+    await act(async () => service.init(buildAppConfig(), () => dueComponent(createPreferences(memoryBackend()))));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByRole('dialog', { name: 'Rate app' })).toBeNull();
+    await act(async () => fireEvent.click(accept));
+    const ok = await screen.findByRole('button', { name: 'OK' });
+    expect(screen.queryByRole('dialog', { name: 'Rate app' })).toBeNull();
+    await act(async () => fireEvent.click(ok));
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
 });

@@ -1,16 +1,22 @@
 import { useEffect, useRef } from 'react';
 import { useOptionalNavigator, useRouteVisible } from '../../platform/navigator';
+import { useLaunchDialogsDone } from '../launchDialogs/LaunchDialogsHost';
 import { useRatePromptService } from './ratePromptService';
 
-/** After every frame of a page in view, and when the prompt becomes ready, asks whether it is due. */
+/**
+ * After every frame of a page in view, and when the prompt becomes ready, asks whether it is
+ * due; never while a start-up dialog still waits for its answer.
+ */
 export function useRatePromptCheck(): void {
   const service = useRatePromptService();
   const navigator = useOptionalNavigator();
   const visible = useRouteVisible();
-  const inView = useRef(visible);
+  const dialogsDone = useLaunchDialogsDone();
+  const mayAsk = visible && dialogsDone;
+  const inView = useRef(mayAsk);
   useEffect(() => {
-    inView.current = visible;
-    if (visible && navigator) service.maybeShow({ navigator });
+    inView.current = mayAsk;
+    if (mayAsk && navigator) service.maybeShow({ navigator });
   });
   useEffect(
     () =>

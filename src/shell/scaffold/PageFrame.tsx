@@ -1,11 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppConfig, useAppLocale } from '../../app/appContext';
-import { localizationFor } from '../../app/locale';
 import type { PageConfig } from '../../app/pageConfig';
 import { pageTitle } from '../../app/pageKind';
 import { pageKindOf } from '../../app/routeEntries';
-import { muiThemeFor } from '../../app/theme/muiTheme';
+import { muiThemeForLocale } from '../../app/theme/muiTheme';
 import { assetUrl } from '../../platform/assetUrl';
 import { PageFrameScopeProvider, type PageFrameScope } from '../appBar/pageScope';
 import { SearchStateHolder, SearchStateHolderContext } from '../search/searchStateHolder';
@@ -21,7 +20,7 @@ const PageMessageSnackbar = preloadable(() => import('./PageMessageSnackbar').th
 export function usePageTheme(page: PageConfig) {
   const config = useAppConfig();
   const locale = useAppLocale();
-  return muiThemeFor(page.theme ?? config.theme, locale.direction, localizationFor(locale));
+  return muiThemeForLocale(page.theme ?? config.theme, locale);
 }
 
 function PageBackground({ page, color }: { page: PageConfig; color: string }) {

@@ -1,0 +1,98 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useTheme } from '@mui/material/styles';
+import { useAppConfig } from '../../app/appContext';
+import { textStyleCss } from '../../app/theme/muiTheme';
+import { useNavigator, type AppRoute } from '../../platform/navigator';
+import { AppBarTooltip } from '../appBar/AppBarTooltip';
+import { TOOLBAR_HEIGHT } from '../appBar/AppBarToolbar';
+import { pageAppBarColours } from '../appBar/PageAppBar';
+import { DrawerHost } from '../drawer/DrawerHost';
+import { useDrawerControl } from '../drawer/drawerControl';
+import { MaterialIcon, MaterialIconCode } from '../materialIcons';
+
+/**
+ * What a page shows when its build threw: its title bar, with a back arrow when there is a
+ * page to return to (else the drawer button of a drawer page), a short message and a way to
+ * build the page again. It leans on nothing of the page itself, which may be what failed.
+ */
+export function PageErrorView({ route, retry }: { route: AppRoute; error: unknown; retry: () => void }) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const entry = config.pages.find((candidate) => candidate.page.route === route.name);
+  const canReturn = navigator.routes.indexOf(route) > 0;
+  const view = <ErrorBody title={entry?.page.title ?? config.appName} label={entry?.pageTitle} canReturn={canReturn} retry={retry} />;
+  // The first page is the way into the rest of the app; its drawer stays at hand.
+  return !canReturn && entry?.page.navigationKind === 'drawer' ? <DrawerHost record={config.drawer}>{view}</DrawerHost> : view;
+}
+
+function ErrorBody({ title, label, canReturn, retry }: { title: string; label: string | undefined; canReturn: boolean; retry: () => void }) {
+  const theme = useTheme();
+  return (
+    <div
+      role="region"
+      aria-label={label ?? title}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: theme.app.pageBackground,
+        color: theme.palette.text.primary,
+      }}
+    >
+      <AppBar position="relative" sx={pageAppBarColours(theme)}>
+        <Toolbar disableGutters sx={{ '&&': { minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT } }}>
+          <Box sx={{ flex: 'none', display: 'flex', justifyContent: 'center', '&:not(:empty)': { width: TOOLBAR_HEIGHT } }}>
+            {canReturn ? <BackArrow /> : <DrawerButton />}
+          </Box>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ flex: 1, minWidth: 0, marginInline: '16px 8px', ...textStyleCss(theme.app.data.appBarTextTheme.titleLarge), lineHeight: 1.2 }}
+          >
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 }}>
+        <Typography role="alert" sx={{ textAlign: 'center' }}>
+          This page could not be shown.
+        </Typography>
+        <Button variant="outlined" onClick={retry}>
+          Try again
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+function BackArrow() {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  return (
+    <AppBarTooltip title="Back">
+      <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ width: 48, height: 48, color: theme.app.appBarIconColor }}>
+        <MaterialIcon code={MaterialIconCode.arrowBack} size={theme.app.data.appBarIconTheme.size} />
+      </IconButton>
+    </AppBarTooltip>
+  );
+}
+
+function DrawerButton() {
+  const theme = useTheme();
+  const drawer = useDrawerControl();
+  if (!drawer) return null;
+  return (
+    <AppBarTooltip title="Open navigation menu">
+      <IconButton aria-label="Open navigation menu" onClick={() => drawer.open()} sx={{ width: 48, height: 48, color: theme.app.appBarIconColor }}>
+        <MenuIcon sx={{ fontSize: theme.app.data.appBarIconTheme.size }} />
+      </IconButton>
+    </AppBarTooltip>
+  );
+}
