@@ -134,7 +134,7 @@ async function pull(page: Page) {
 }
 
 /** The back key: the window's history moves, whoever holds its newest entries. */
-const backKey = (page: Page) => page.evaluate(() => history.back());
+const backKey = (page: Page) => page.evaluate(() => window.history.back());
 
 test('the privacy page shows its indicator while the policy loads, from the policy\'s HTTPS form', async ({ page }) => {
   let answer: () => void = () => {};
@@ -248,7 +248,7 @@ test.describe('a policy that fails', () => {
       if (wait) await page.clock.install();
       await developerSite(page, answer);
       await openPolicy(page);
-      const entries = await page.evaluate(() => history.length);
+      const entries = await page.evaluate(() => window.history.length);
       if (wait) {
         await expect(page.locator(PRIVACY).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
         await page.clock.fastForward(20_000);
@@ -258,7 +258,7 @@ test.describe('a policy that fails', () => {
       await expect(page.locator(PRIVACY).getByRole('progressbar')).toHaveCount(0);
       expect(page.url()).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/$/);
       expect(opened).toEqual([]);
-      expect(await page.evaluate(() => history.length)).toBe(entries);
+      expect(await page.evaluate(() => window.history.length)).toBe(entries);
 
       await backKey(page);
       await expect(page.locator(PRIVACY)).toHaveCount(0);

@@ -125,7 +125,7 @@ test('an archive page that links home, rewrites its address and reaches for the 
   const windows: string[] = [];
   context.on('page', (other) => windows.push(other.url()));
   await openArchive(page);
-  const entries = await page.evaluate(() => history.length);
+  const entries = await page.evaluate(() => window.history.length);
   const frame = page.frameLocator(`${ARCHIVE} iframe`);
   await frame.locator('a[href="section-04.html"]').first().click();
   await expect(frame.getByRole('heading', { name: 'Hostile section' })).toBeVisible();
@@ -137,7 +137,7 @@ test('an archive page that links home, rewrites its address and reaches for the 
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(await frameUrl(page, ARCHIVE)).toMatch(/\/section-04\.html$/);
   expect(await page.evaluate(() => document.body.dataset.reached)).toBeUndefined();
-  expect(await page.evaluate(() => history.length)).toBe(entries);
+  expect(await page.evaluate(() => window.history.length)).toBe(entries);
 
   // A link home, in the frame or at the top, opens the app's first page; the app never loads in the frame.
   const appShellFrames = () =>

@@ -27,7 +27,7 @@ function setUp(
   decide: (request: NavigationRequest) => NavigationPolicy = () => 'allow',
   probe?: () => Promise<void>,
   loadTimeoutMs?: number,
-  appBase = new URL('/', location.origin),
+  appBase = new URL('/', window.location.origin),
 ) {
   const log: string[] = [];
   const requests: string[] = [];
