@@ -187,11 +187,13 @@ const LINKED_POLICY = {
 
 for (const leave of ['the back key', 'the back arrow'] as const) {
   test(`after two links inside the policy, ${leave} leaves the privacy page at once, and the next back the about page`, async ({ page }) => {
-    await developerSite(page, html('<h1>Privacy policy of Ostrevane</h1><a href="http://www.ostrevane.example/privacy-policy/cookies/">Cookies</a>'), LINKED_POLICY);
+    // The first link is written in plain HTTP, which the secure app cannot frame either.
+    const site = await developerSite(page, html('<h1>Privacy policy of Ostrevane</h1><a href="http://www.ostrevane.example/privacy-policy/cookies/">Cookies</a>'), LINKED_POLICY);
     await openPolicy(page);
     await policyFrame(page).getByRole('link', { name: 'Cookies' }).click();
     await policyFrame(page).getByRole('link', { name: 'Contact' }).click();
     await expect(policyFrame(page).getByRole('heading', { name: 'Contact us' })).toBeVisible();
+    expect(site.plainRequests).toEqual([]);
 
     if (leave === 'the back key') await backKey(page);
     else await page.locator(PRIVACY).getByRole('button', { name: 'Back' }).click();

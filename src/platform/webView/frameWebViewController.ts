@@ -21,7 +21,7 @@ export interface FrameWebViewOptions {
   pullGesture?: PullGestureHandlers;
   probe?: ReachabilityProbe;
   appBase?: () => URL;
-  /** The app's own document, whose entry script marks a framed copy of the app. */
+  /** The app's own document, whose name marks a framed copy of the app. */
   appDocument?: () => Document;
   /** A page that has not arrived after this long is a load error. */
   loadTimeoutMs?: number;
