@@ -1,4 +1,9 @@
-import type { Page } from '@playwright/test';
+import { createServer, type Server } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page, Route } from '@playwright/test';
+import { getCertificate } from '@vitejs/plugin-basic-ssl';
 import { test, expect, openApp } from './support/test';
 
 const ABOUT = '[data-route="/about"]';
@@ -78,25 +83,188 @@ test('the developer\'s page and the contact page open outside; the terms entry t
   await expect(page.locator(PRIVACY)).toBeVisible();
 });
 
-// The HTTPS app cannot frame the policy's plain-HTTP address until it is loaded by its HTTPS form.
-test.fixme('the privacy page shows its indicator while the site loads, then the error page when it cannot be reached', async ({ page, allowConsoleErrors }) => {
-  allowConsoleErrors(/ERR_INTERNET_DISCONNECTED/);
-  let answer: () => void = () => {};
-  const answered = new Promise<void>((resolve) => (answer = resolve));
-  await page.route('http://www.ostrevane.example/privacy-policy/', async (route) => {
-    await answered;
-    await route.abort('internetdisconnected');
+const POLICY = 'https://www.ostrevane.example/privacy-policy/';
+const policyFrame = (page: Page) => page.locator(PRIVACY).frameLocator('iframe');
+const errorHeading = (page: Page) => policyFrame(page).getByRole('heading', { name: 'The privacy policy could not be loaded' });
+
+type Answer = (route: Route) => Promise<void>;
+const html = (body: string): Answer => (route) => route.fulfill({ contentType: 'text/html', body: `<!doctype html>${body}` });
+
+/**
+ * The developer's site, over HTTPS only: the plain-HTTP form of its addresses is never asked
+ * for. `answer` may be changed while the test runs; other pages of the site are `pages`.
+ */
+async function developerSite(page: Page, first: Answer, pages: Record<string, string> = {}) {
+  const site = { answer: first, plainRequests: [] as string[], policyRequests: 0 };
+  await page.route('http://www.ostrevane.example/**', (route) => {
+    site.plainRequests.push(route.request().url());
+    return route.abort();
   });
+  await page.route('https://www.ostrevane.example/**', (route) => {
+    const url = route.request().url();
+    if (url === POLICY) {
+      site.policyRequests += 1;
+      return site.answer(route);
+    }
+    const body = pages[new URL(url).pathname];
+    return body === undefined ? route.fulfill({ status: 404, body: '' }) : html(body)(route);
+  });
+  return site;
+}
+
+async function openPolicy(page: Page) {
   await openAbout(page);
   await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+  await expect(page.locator(PRIVACY)).toBeVisible();
+}
+
+/** A pull down on the page in the privacy page's frame, from its top (the frame is the app's own). */
+async function pull(page: Page) {
+  await page.locator(`${PRIVACY} iframe`).evaluate((frame: HTMLIFrameElement) => {
+    const document = frame.contentDocument!;
+    const touch = (type: string, clientY?: number) => {
+      const touches = clientY === undefined ? [] : [new Touch({ identifier: 1, target: document.body, clientY })];
+      document.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true }));
+    };
+    touch('touchstart', 10);
+    touch('touchmove', 60);
+    touch('touchmove', 160);
+    touch('touchend');
+  });
+}
+
+/** The back key: the window's history moves, whoever holds its newest entries. */
+const backKey = (page: Page) => page.evaluate(() => window.history.back());
+
+test('the privacy page shows its indicator while the policy loads, from the policy\'s HTTPS form', async ({ page }) => {
+  let answer: () => void = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const site = await developerSite(page, async (route) => {
+    await answered;
+    await html('<title>Policy</title><h1>Privacy policy of Ostrevane</h1>')(route);
+  });
+  await openPolicy(page);
   const privacy = page.locator(PRIVACY);
   await expect(privacy.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   answer();
-  await expect(privacy.frameLocator('iframe').getByRole('heading', { name: 'The privacy policy could not be loaded' })).toBeVisible();
+  await expect(policyFrame(page).getByRole('heading', { name: 'Privacy policy of Ostrevane' })).toBeVisible();
   await expect(privacy.getByRole('progressbar')).toHaveCount(0);
   expect(await privacy.locator('iframe').getAttribute('sandbox')).toBe('allow-same-origin allow-forms allow-scripts');
+  expect(site.plainRequests).toEqual([]);
+  // The frame's page bar shows a back arrow, not the drawer.
+  await expect(privacy.getByRole('button', { name: 'Back' })).toBeVisible();
 
-  await page.goBack();
+  await backKey(page);
   await expect(privacy).toHaveCount(0);
   await expect(page.locator(ABOUT)).toBeVisible();
+});
+
+test('the error page\'s pull tries the policy again, and the policy then replaces it', async ({ page, allowConsoleErrors }) => {
+  allowConsoleErrors(/ERR_INTERNET_DISCONNECTED/);
+  const site = await developerSite(page, (route) => route.abort('internetdisconnected'));
+  await openPolicy(page);
+  await expect(errorHeading(page)).toBeVisible();
+  await expect(policyFrame(page).getByText('Pull down to load the privacy policy again.')).toBeVisible();
+  await expect(page.locator(PRIVACY).getByRole('progressbar')).toHaveCount(0);
+  const failedTries = site.policyRequests;
+
+  site.answer = html('<h1>Privacy policy of Ostrevane</h1>');
+  await pull(page);
+  await expect(policyFrame(page).getByRole('heading', { name: 'Privacy policy of Ostrevane' })).toBeVisible();
+  await expect(errorHeading(page)).toHaveCount(0);
+  expect(site.policyRequests).toBeGreaterThan(failedTries);
+  await expect(page.locator(PRIVACY).getByRole('progressbar')).toHaveCount(0);
+
+  await backKey(page);
+  await expect(page.locator(PRIVACY)).toHaveCount(0);
+  await expect(page.locator(ABOUT)).toBeVisible();
+});
+
+const LINKED_POLICY = {
+  '/privacy-policy/cookies/': '<h1>Cookies</h1><a href="/privacy-policy/contact/">Contact</a>',
+  '/privacy-policy/contact/': '<h1>Contact us</h1>',
+};
+
+for (const leave of ['the back key', 'the back arrow'] as const) {
+  test(`after two links inside the policy, ${leave} leaves the privacy page at once, and the next back the about page`, async ({ page }) => {
+    // The first link is written in plain HTTP, which the secure app cannot frame either.
+    const site = await developerSite(page, html('<h1>Privacy policy of Ostrevane</h1><a href="http://www.ostrevane.example/privacy-policy/cookies/">Cookies</a>'), LINKED_POLICY);
+    await openPolicy(page);
+    await policyFrame(page).getByRole('link', { name: 'Cookies' }).click();
+    await policyFrame(page).getByRole('link', { name: 'Contact' }).click();
+    await expect(policyFrame(page).getByRole('heading', { name: 'Contact us' })).toBeVisible();
+    expect(site.plainRequests).toEqual([]);
+
+    if (leave === 'the back key') await backKey(page);
+    else await page.locator(PRIVACY).getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator(PRIVACY)).toHaveCount(0);
+    await expect(page.locator(ABOUT)).toBeVisible();
+
+    await backKey(page);
+    await expect(page.locator(ABOUT)).toHaveCount(0);
+    await expect(page.locator('[data-route="/dashboard_1621268611_06a3c31b0f"]')).toBeVisible();
+  });
+}
+
+test.describe('a policy that fails', () => {
+  // A site whose certificate the browser does not trust: made here, unlike the app's own.
+  let untrusted: Server | undefined;
+  let untrustedPort = 0;
+  test.beforeAll(async () => {
+    const pem = await getCertificate(join(tmpdir(), `tessaly-untrusted-${process.pid}`), 'untrusted', ['127.0.0.1'], 1);
+    untrusted = createServer({ key: pem, cert: pem }, (_, response) => response.end('<h1>Untrusted</h1>'));
+    await new Promise<void>((resolve) => untrusted!.listen(0, '127.0.0.1', resolve));
+    untrustedPort = (untrusted.address() as AddressInfo).port;
+  });
+  test.afterAll(() => void untrusted?.close());
+
+  const cases: { name: string; answer: Answer; errors: RegExp; shows: 'the error page' | string; wait?: boolean }[] = [
+    {
+      name: 'a certificate the browser does not trust',
+      answer: (route) => route.continue({ url: `https://127.0.0.1:${untrustedPort}/privacy-policy/` }),
+      errors: /ERR_CERT_AUTHORITY_INVALID/,
+      shows: 'the error page',
+    },
+    // The clock's own script is refused, and says so, in frames that may run none.
+    { name: 'no answer at all', answer: () => new Promise(() => {}), errors: /Blocked script execution in '[^']*' because the document's frame is sandboxed/, shows: 'the error page', wait: true },
+    { name: 'a refused connection', answer: (route) => route.abort('connectionrefused'), errors: /ERR_CONNECTION_REFUSED/, shows: 'the error page' },
+    // Another site's status is not for the app to read: its own error page shows.
+    { name: 'a 404', answer: (route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Gone</h1>' }), errors: /status of 404/, shows: 'Gone' },
+    { name: 'a 500', answer: (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Broken</h1>' }), errors: /status of 500/, shows: 'Broken' },
+    {
+      name: 'a page that navigates the app and opens pop-ups',
+      answer: html(`<h1>Hostile</h1><script>
+        try { top.location.href = 'https://evil.example/'; } catch {}
+        window.open('https://evil.example/popup');
+        try { parent.document.body.remove(); } catch {}
+      </script>`),
+      errors: /sandboxed|Unsafe attempt|Blocked a frame|navigate the top|allow-popups/,
+      shows: 'Hostile',
+    },
+  ];
+  for (const { name, answer, errors, shows, wait } of cases) {
+    test(`${name}: ${shows === 'the error page' ? shows : 'its own page'}, the app unchanged, and one back leaves`, async ({ page, context, allowConsoleErrors }) => {
+      allowConsoleErrors(errors);
+      const opened: string[] = [];
+      context.on('page', (other) => opened.push(other.url()));
+      if (wait) await page.clock.install();
+      await developerSite(page, answer);
+      await openPolicy(page);
+      const entries = await page.evaluate(() => window.history.length);
+      if (wait) {
+        await expect(page.locator(PRIVACY).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+        await page.clock.fastForward(20_000);
+      }
+      if (shows === 'the error page') await expect(errorHeading(page)).toBeVisible();
+      else await expect(policyFrame(page).getByRole('heading', { name: shows })).toBeVisible();
+      await expect(page.locator(PRIVACY).getByRole('progressbar')).toHaveCount(0);
+      expect(page.url()).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/$/);
+      expect(opened).toEqual([]);
+      expect(await page.evaluate(() => window.history.length)).toBe(entries);
+
+      await backKey(page);
+      await expect(page.locator(PRIVACY)).toHaveCount(0);
+      await expect(page.locator(ABOUT)).toBeVisible();
+    });
+  }
 });

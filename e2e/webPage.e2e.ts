@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { analyticsEvents } from './support/analyticsEvents';
 import { test, expect, openApp } from './support/test';
@@ -111,4 +113,105 @@ test('an app link to a missing archive file opens a new screen on the error page
   await page.goBack();
   await expect(page.locator(PUSHED)).toHaveCount(0);
   await expect(page.locator(ARCHIVE)).toBeVisible();
+});
+
+const HOSTILE = readFileSync(join(process.cwd(), 'e2e/fixtures/archive/hostile.html'), 'utf8');
+const DASHBOARD_ROUTE = '/dashboard_1621268611_06a3c31b0f';
+
+test('an archive page that links home, rewrites its address and reaches for the app leaves one app in one window', async ({ page, context, outside, allowConsoleErrors }) => {
+  // Chromium says so when it refuses the page's script and form.
+  allowConsoleErrors(/Blocked (script execution in|form submission to) '[^']*' because the (document's|form's) frame is sandboxed/);
+  await page.route(`**${FOLDER}section-04.html`, (route) => route.fulfill({ contentType: 'text/html', body: HOSTILE }));
+  const windows: string[] = [];
+  context.on('page', (other) => windows.push(other.url()));
+  await openArchive(page);
+  const entries = await page.evaluate(() => window.history.length);
+  const frame = page.frameLocator(`${ARCHIVE} iframe`);
+  await frame.locator('a[href="section-04.html"]').first().click();
+  await expect(frame.getByRole('heading', { name: 'Hostile section' })).toBeVisible();
+  expect(await frameUrl(page, ARCHIVE)).toMatch(/\/section-04\.html$/);
+
+  // Nothing of the page's own doing reaches the app: no script address, no form.
+  await frame.getByRole('link', { name: 'Run' }).click();
+  await frame.getByRole('button', { name: 'Send' }).click();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(await frameUrl(page, ARCHIVE)).toMatch(/\/section-04\.html$/);
+  expect(await page.evaluate(() => document.body.dataset.reached)).toBeUndefined();
+  expect(await page.evaluate(() => window.history.length)).toBe(entries);
+
+  // A link home, in the frame or at the top, opens the app's first page; the app never loads in the frame.
+  const appShellFrames = () =>
+    page.frames().filter((f) => f !== page.mainFrame() && /^https:\/\/127\.0\.0\.1:\d+\/(index\.html)?(\?|#|$)/.test(f.url()));
+  for (const name of ['Home', 'Start page']) {
+    const checkIns = outside.platform.filter((request) => request.url.includes('/v3/ping/')).length;
+    await frame.getByRole('link', { name }).click();
+    await expect.poll(() => routeNames(page)).toEqual([DASHBOARD_ROUTE, ARCHIVE_ROUTE, DASHBOARD_ROUTE]);
+    await expect(page.locator(`[data-route="${DASHBOARD_ROUTE}"]`).last()).toBeVisible();
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(appShellFrames()).toEqual([]);
+    expect(outside.platform.filter((request) => request.url.includes('/v3/ping/')).length - checkIns).toBeLessThanOrEqual(1);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual([DASHBOARD_ROUTE, ARCHIVE_ROUTE]);
+    expect(await frameUrl(page, ARCHIVE)).toMatch(/\/section-04\.html$/);
+  }
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(windows).toEqual([]);
+  expect(await page.evaluate(() => document.body.dataset.reached)).toBeUndefined();
+});
+
+test.describe('an archive file that never arrives', () => {
+  test.beforeEach(({ allowConsoleErrors }) => {
+    // The clock's own script is refused, and says so, in frames that may run none.
+    allowConsoleErrors(/Blocked script execution in '[^']*' because the document's frame is sandboxed/);
+  });
+
+  test('ends on the error page after 20 s when a link loads it in place', async ({ page }) => {
+    await page.clock.install();
+    await page.route(`**${FOLDER}section-05.html`, () => {});
+    await openArchive(page);
+    await page.frameLocator(`${ARCHIVE} iframe`).locator('a[href="section-05.html"]').first().click();
+    await page.clock.fastForward(19_000);
+    expect(await frameUrl(page, ARCHIVE)).toMatch(/\/index\.html$/);
+    await page.clock.fastForward(1_000);
+    await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/assets\/flutter_sys_quillet_error_page\.html$/);
+    await page.goBack();
+    await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/index\.html$/);
+  });
+
+  test('opens a new screen on the error page after 20 s when an app link asks for it', async ({ page }) => {
+    await page.clock.install();
+    await page.route(`**${FOLDER}section-02.html`, () => {});
+    await openArchive(page);
+    await page.frameLocator(`${ARCHIVE} iframe`).locator('a[href^="quilletV3://htmlarchive"]').click();
+    await page.clock.fastForward(20_000);
+    await expect(page.locator(PUSHED)).toBeVisible();
+    await expect.poll(() => frameUrl(page, PUSHED)).toMatch(/\/assets\/flutter_sys_quillet_error_page\.html$/);
+    await page.goBack();
+    await expect(page.locator(PUSHED)).toHaveCount(0);
+    await expect(page.locator(ARCHIVE)).toBeVisible();
+  });
+});
+
+test.describe('an archive file that turns out to be the app', () => {
+  for (const { name, answer } of [
+    // The app refuses to be framed: the browser shows its own error page, which the view replaces.
+    { name: 'redirects to the start page', answer: { status: 302, headers: { Location: '/' } } },
+    // A host that answers every path with the app, which the page's name gives away.
+    {
+      name: 'is answered by the app itself',
+      answer: { contentType: 'text/html', body: '<!doctype html><meta name="application-name" content="Tessaly"><div id="root"></div>' },
+    },
+  ]) {
+    test(`${name}: the error page, and one app`, async ({ page, allowConsoleErrors }) => {
+      allowConsoleErrors(/frame-ancestors|Framing '[^']*' violates/);
+      await page.route(`**${FOLDER}section-06.html`, (route) => route.fulfill(answer));
+      await openArchive(page);
+      await page.frameLocator(`${ARCHIVE} iframe`).locator('a[href="section-06.html"]').first().click();
+      await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/assets\/flutter_sys_quillet_error_page\.html$/);
+      expect(page.frames()).toHaveLength(2);
+      expect(await routeNames(page)).toEqual([DASHBOARD_ROUTE, ARCHIVE_ROUTE]);
+      await page.goBack();
+      await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/index\.html$/);
+    });
+  }
 });

@@ -4,7 +4,8 @@ import type { Plugin } from 'vite';
 /**
  * Dev-server routes that misbehave on purpose, for the browser tests of the audio engine:
  * /__faults/404, /__faults/500, /__faults/drop (cuts the body half way), /__faults/stall
- * (sends headers and a little data, then nothing), /__faults/not-audio (an HTML page).
+ * (sends headers and a little data, then nothing), /__faults/hang (never answers at all),
+ * /__faults/redirect-loop (redirects to itself), /__faults/not-audio (an HTML page).
  */
 export function faultRoutes(): Plugin {
   return {
@@ -32,6 +33,13 @@ export function faultRoutes(): Plugin {
             res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Content-Length': '400000' });
             res.write(Buffer.alloc(16, 0));
             // never ends; the client gives up
+            return;
+          case 'redirect-loop':
+            res.writeHead(302, { Location: '/__faults/redirect-loop' });
+            res.end();
+            return;
+          case 'hang':
+            // No status line, no headers: the client gives up.
             return;
           case 'not-audio':
             res.writeHead(200, { 'Content-Type': 'text/html' });

@@ -58,8 +58,15 @@ export async function seedPreferences(target: Page | BrowserContext, values: Rec
   await target.addInitScript((entries) => {
     // Also runs in frames, including the browser's own error pages, which have no storage.
     if (window.location.protocol !== 'https:' && window.location.protocol !== 'http:') return;
+    let storage: Storage;
+    try {
+      storage = window.localStorage;
+    } catch {
+      // A frame of another site may be denied storage; the app's preferences are not its business.
+      return;
+    }
     for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(`tessaly.${key}`, JSON.stringify(value));
+      storage.setItem(`tessaly.${key}`, JSON.stringify(value));
     }
   }, values);
 }

@@ -183,11 +183,10 @@ export class AboutPageConfig extends PageConfig implements AboutPageFields {
     return [this.developerName, this.developerSite, this.usageNote, this.privacyPolicyUrl, this.contactUrl];
   }
 
-  /** The copy is left with a back arrow, whatever the source's navigation kind. */
-  copyWith(changes: { actions?: readonly AppBarAction[] }): AboutPageConfig {
+  copyWith(changes: { navigationKind?: string; actions?: readonly AppBarAction[] }): AboutPageConfig {
     return new AboutPageConfig({
       ...this.commonFields,
-      navigationKind: 'backButton',
+      navigationKind: changes.navigationKind ?? this.navigationKind,
       actions: changes.actions ?? this.actions,
       developerName: this.developerName,
       developerSite: this.developerSite,

@@ -29,7 +29,8 @@ describe('configuration records', () => {
       false, false, audio.trackList,
     ]);
     const about = aboutPage().copyWith({ actions: [] });
-    expect([about.navigationKind, about.route]).toEqual(['backButton', ABOUT_ROUTE]);
+    expect([about.navigationKind, about.route]).toEqual(['null', ABOUT_ROUTE]);
+    expect(aboutPage().copyWith({ navigationKind: 'backButton' }).navigationKind).toBe('backButton');
     const archive = htmlArchivePage().copyWith({ startFile: 'downloaded_assets/x/y.html' });
     expect([archive.startFile, archive.title, archive.actions]).toEqual(['downloaded_assets/x/y.html', 'Read Al-Baqarah', []]);
     expect(String(archive)).toBe('HtmlArchivePageConfig');

@@ -24,6 +24,7 @@ describe('contentSecurityPolicy', () => {
     ]);
     expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('upgrade-insecure-requests')).toEqual([]);
   });
 
   it('names frame-ancestors only when asked, since a meta element cannot carry it', () => {

@@ -38,6 +38,9 @@ export function contentSecurityPolicy(settings: BuildSettings, options: { frameA
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['manifest-src', "'self'"],
+    // A secure app cannot frame plain-HTTP pages: the policy page, and the pages it links to, are
+    // asked for by their HTTPS form.
+    ['upgrade-insecure-requests'],
   ];
   if (options.frameAncestors) directives.push(['frame-ancestors', options.frameAncestors]);
   return directives.map((directive) => directive.join(' ')).join('; ');

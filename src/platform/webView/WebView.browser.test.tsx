@@ -41,6 +41,7 @@ describe('WebView', () => {
           pullToRefreshController={pull}
           onWebViewCreated={(created) => (controller = created)}
           onProgressChanged={(progress) => log.push(`progress ${progress}`)}
+          onLoadError={(url, code, message) => log.push(`error ${url} ${code} ${message}`)}
           onLoadStop={() => {
             log.push('stop');
             void pull.endRefreshing();

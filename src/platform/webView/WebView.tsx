@@ -17,6 +17,8 @@ export interface WebViewProps extends WebViewCallbacks {
   /** Who may learn the app's address from the frame's requests. */
   referrerPolicy?: React.HTMLAttributeReferrerPolicy;
   probe?: ReachabilityProbe;
+  /** A page that has not arrived after this long is a load error (20 s unless set). */
+  loadTimeoutMs?: number;
 }
 
 const NO_REFRESH = { subscribe: () => () => {}, state: false };
@@ -42,6 +44,7 @@ export function WebView(props: WebViewProps) {
       settings: latest.current.settings,
       callbacks: () => latest.current,
       probe: latest.current.probe,
+      loadTimeoutMs: latest.current.loadTimeoutMs,
       pullGesture: {
         onPull: (distance) => setPullDistance(distance),
         onRelease: (distance) => {
@@ -74,7 +77,8 @@ export function WebView(props: WebViewProps) {
       <iframe
         ref={frameRef}
         title={props.title}
-        sandbox={settings.frameSandbox}
+        // The strictest flags until the controller knows what the frame will show.
+        sandbox={settings.frameSandbox('app')}
         referrerPolicy={props.referrerPolicy}
         style={frameStyle}
       />

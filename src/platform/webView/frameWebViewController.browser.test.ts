@@ -20,7 +20,15 @@ afterEach(() => {
   cleanUp = undefined;
 });
 
-function setUp(decide: (request: NavigationRequest) => NavigationPolicy = () => 'allow', probe?: () => Promise<void>) {
+// The app's document as far as the controller reads it: its name.
+const appDocument = new DOMParser().parseFromString('<meta name="application-name" content="Tessaly">', 'text/html');
+
+function setUp(
+  decide: (request: NavigationRequest) => NavigationPolicy = () => 'allow',
+  probe?: () => Promise<void>,
+  loadTimeoutMs?: number,
+  appBase = new URL('/', window.location.origin),
+) {
   const log: string[] = [];
   const requests: string[] = [];
   const callbacks: WebViewCallbacks = {
@@ -34,9 +42,16 @@ function setUp(decide: (request: NavigationRequest) => NavigationPolicy = () => 
     },
   };
   const frame = document.createElement('iframe');
-  frame.sandbox.value = settings.frameSandbox;
+  frame.sandbox.value = settings.frameSandbox('app');
   document.body.append(frame);
-  const controller = new FrameWebViewController({ settings, callbacks: () => callbacks, probe });
+  const controller = new FrameWebViewController({
+    settings,
+    callbacks: () => callbacks,
+    probe,
+    loadTimeoutMs,
+    appBase: () => appBase,
+    appDocument: () => appDocument,
+  });
   controller.attach(frame);
   cleanUp = () => {
     controller.detach();
@@ -87,20 +102,67 @@ describe('FrameWebViewController', () => {
     expect(await view.controller.canGoBackOrForward(-1)).toBe(false);
   });
 
-  it('never runs a script address, and loads new-window and scripted navigations in place', async () => {
+  it('runs no script of a page of the app\'s origin, nor a script address, and loads new-window links in place', async () => {
     const view = setUp();
     view.controller.start({ file: `${PAGES}start.html` });
     await view.loaded(at(`${PAGES}start.html`));
+    expect(view.frame.sandbox.value).toBe('allow-same-origin');
     view.click('script');
+    view.click('scripted');
     view.click('new-window');
     await view.loaded(at(`${PAGES}second.html`));
+    // The page's own script would have reached the app and moved the frame to the app's shell.
     expect(window.__scriptRan).toBeUndefined();
     expect(view.requests).toEqual([at(`${PAGES}second.html`)]);
-    await view.controller.goBackOrForward(-1);
+  });
+
+  it('lets history calls on the page go through as they are, without a load', async () => {
+    const view = setUp();
+    view.controller.start({ file: `${PAGES}start.html` });
     await view.loaded(at(`${PAGES}start.html`));
-    view.click('scripted');
+    const shown = view.page();
+    view.log.length = 0;
+    view.frame.contentWindow!.history.replaceState({ kept: 1 }, '', 'start.html?view=2');
+    view.frame.contentWindow!.history.pushState({ kept: 2 }, '', 'start.html?view=3');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(view.page()).toBe(shown);
+    expect(view.frame.contentWindow!.history.state).toEqual({ kept: 2 });
+    expect(await view.controller.getUrl()).toBe(at(`${PAGES}start.html?view=3`));
+    expect(view.requests).toEqual([]);
+    expect(view.log).toEqual([]);
+    expect(await view.controller.canGoBackOrForward(-1)).toBe(true);
+  });
+
+  it('never loads the app\'s shell, whether asked for by its address or reached by one that hides it', async () => {
+    const view = setUp();
+    view.controller.start({ file: `${PAGES}start.html` });
+    await view.loaded(at(`${PAGES}start.html`));
+    for (const address of [at('/'), at('/index.html?from=page#top')]) {
+      view.log.length = 0;
+      await view.controller.loadUrl(address);
+      expect(view.log).toEqual([`error ${address} -1`]);
+      expect(view.page().title).toBe('start');
+    }
+    view.log.length = 0;
+    await view.controller.loadFile(`${PAGES}shell.html`);
+    await vi.waitFor(() => expect(view.log.at(-1)).toBe(`error ${at(`${PAGES}shell.html`)} -1`));
+    expect(view.log).toEqual(['progress 10', `error ${at(`${PAGES}shell.html`)} -1`]);
+  });
+
+  it('reports a page that never arrives as a load error once the time limit has passed', async () => {
+    const view = setUp(undefined, () => new Promise(() => {}), 300);
+    view.controller.start({ file: `${PAGES}start.html` });
+    await view.loaded(at(`${PAGES}start.html`));
+    view.click('hanging');
+    await vi.waitFor(() => expect(view.log.at(-1)).toBe(`error ${at('/__faults/hang')} -8`));
+    expect(view.page().title).toBe('start');
+    view.log.length = 0;
+    // An outside address whose site does not answer either.
+    await view.controller.loadUrl('https://silent.example/policy/');
+    await vi.waitFor(() => expect(view.log).toEqual(['progress 10', 'error https://silent.example/policy/ -8']));
+    await view.controller.loadFile(`${PAGES}second.html`);
     await view.loaded(at(`${PAGES}second.html`));
-    expect(view.requests).toEqual([at(`${PAGES}second.html`), at(`${PAGES}second.html`)]);
+    expect(await view.controller.canGoBackOrForward(-2)).toBe(true);
   });
 
   it('reports a missing file as a load error, keeps it in its history, and follows fragments without a load', async () => {
@@ -123,9 +185,9 @@ describe('FrameWebViewController', () => {
     const view = setUp(() => 'cancel');
     view.controller.start({ file: `${PAGES}slow.html` });
     await vi.waitFor(() => expect(view.page().getElementById('relative')).not.toBeNull());
-    // The stalled script holds the page in loading; a user's tap comes frames later.
+    // The stalled picture holds back the load event; a user's tap comes frames later.
     for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
-    expect(view.page().readyState).toBe('loading');
+    expect(view.page().readyState).not.toBe('complete');
     view.click('relative');
     await vi.waitFor(() => expect(view.requests).toEqual([at(`${PAGES}second.html`)]));
     expect(view.page().title).toBe('slow');
@@ -143,6 +205,14 @@ describe('FrameWebViewController', () => {
     expect(view.page()).not.toBe(before);
     expect(view.log).toEqual(['progress 10', 'progress 100', `stop ${at(`${PAGES}start.html`)}`]);
     expect(await view.controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it('reports an outside address that redirects to itself as a load error without framing it', async () => {
+    // Seen from an app at another origin, this server is an outside site.
+    const view = setUp(undefined, undefined, undefined, new URL('http://127.0.0.1:9/'));
+    view.controller.start({ url: at('/__faults/redirect-loop') });
+    await vi.waitFor(() => expect(view.log.at(-1)).toBe(`error ${at('/__faults/redirect-loop')} -2`));
+    expect(view.frame.contentWindow!.location.href).toBe('about:blank');
   });
 
   it('reports an outside address that cannot be reached as a load error without framing it', async () => {

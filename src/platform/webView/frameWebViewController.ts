@@ -1,7 +1,8 @@
+import { isAppAddress } from '../appAddress';
 import { appBaseUrl } from '../appBaseUrl';
 import { attachPullGesture, type PullGestureHandlers } from './pullGesture';
 import { isScriptOrDataUrl } from '../scriptOrDataUrl';
-import { frameRefusal, requestText } from './navigationTarget';
+import { frameAddress, isAppShellAddress, isAppShellDocument, requestText } from './navigationTarget';
 import { WebViewErrorCode, type WebViewCallbacks, type WebViewController } from './webViewController';
 import { WebViewHistory } from './webViewHistory';
 import type { WebViewSettings } from './webViewSettings';
@@ -20,6 +21,18 @@ export interface FrameWebViewOptions {
   pullGesture?: PullGestureHandlers;
   probe?: ReachabilityProbe;
   appBase?: () => URL;
+  /** The app's own document, whose name marks a framed copy of the app. */
+  appDocument?: () => Document;
+  /** A page that has not arrived after this long is a load error. */
+  loadTimeoutMs?: number;
+}
+
+/** How long a page may take to arrive before it counts as failed. */
+export const DEFAULT_LOAD_TIMEOUT_MS = 20_000;
+
+interface Failure {
+  code: number;
+  message: string;
 }
 
 type LoadKind = { kind: 'new' } | { kind: 'step'; index: number } | { kind: 'reload' };
@@ -29,7 +42,8 @@ type NavigatingWindow = Window & { navigation?: EventTarget };
 
 interface NavigateEventLike extends Event {
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string };
+  readonly destination: { readonly url: string; readonly sameDocument?: boolean };
+  readonly hashChange?: boolean;
   readonly sourceElement?: Element | null;
 }
 
@@ -38,9 +52,10 @@ const FETCH_SCHEMES = new Set(['http:', 'https:']);
 const WATCH_FRAMES = 600;
 
 /**
- * A web view over an iframe. Every navigation the frame's page starts is cancelled, offered to
- * the URL-loading decision and, when allowed, loaded with `location.replace`: the frame never
- * adds entries to the window's history (the app keeps one per route), so it keeps its own.
+ * A web view over an iframe. Every navigation to another document that a page of the app's
+ * origin starts is cancelled, offered to the URL-loading decision and, when allowed, loaded with
+ * `location.replace`: the frame never adds entries to the window's history (the app keeps one
+ * per route), so it keeps its own. The app's own shell is never loaded in the frame.
  */
 export class FrameWebViewController implements WebViewController {
   private frame: HTMLIFrameElement | undefined;
@@ -52,6 +67,11 @@ export class FrameWebViewController implements WebViewController {
   private watched: Document | undefined;
   private unwatch: (() => void) | undefined;
   private started = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private stopWaiting: (() => void) | undefined;
+  // Entries that an outside page's own navigations added to the window's history.
+  private outsideEntries = 0;
+  private knownHistoryLength = 0;
 
   constructor(options: FrameWebViewOptions) {
     this.options = options;
@@ -71,6 +91,7 @@ export class FrameWebViewController implements WebViewController {
   }
 
   detach(): void {
+    this.stopTimer();
     this.frame?.removeEventListener('load', this.onFrameLoad);
     this.unwatch?.();
     this.unwatch = undefined;
@@ -97,12 +118,14 @@ export class FrameWebViewController implements WebViewController {
 
   async reload(): Promise<void> {
     const window = this.sameOriginWindow();
-    if (window && window.location.href !== 'about:blank') {
-      this.generation += 1;
-      this.pending = { kind: 'reload', url: window.location.href };
+    const href = window?.location.href;
+    if (window && href && href !== 'about:blank' && !isAppShellAddress(href, this.appBase)) {
+      const generation = ++this.generation;
+      this.pending = { kind: 'reload', url: href };
       this.callbacks.onProgressChanged?.(10);
+      this.startTimer(generation, href, { kind: 'reload' });
       this.withOwnNavigation(() => window.location.reload());
-      this.watchNextDocument(this.generation);
+      this.watchNextDocument(generation);
       return;
     }
     const current = this.history.current;
@@ -121,6 +144,11 @@ export class FrameWebViewController implements WebViewController {
   async goBackOrForward(steps: number): Promise<void> {
     const url = this.history.peek(steps);
     if (url !== undefined) await this.load(url, { kind: 'step', index: this.history.index + steps });
+  }
+
+  /** How many entries the outside pages shown here added to the window's history by themselves. */
+  get windowEntriesAdded(): number {
+    return this.outsideEntries;
   }
 
   /** The frame's window when its document is of the app's origin; none for outside pages. */
@@ -146,8 +174,9 @@ export class FrameWebViewController implements WebViewController {
   }
 
   private async load(url: string, how: LoadKind): Promise<void> {
-    const window = this.frame?.contentWindow;
-    if (!window || isScriptOrDataUrl(url)) return;
+    const frame = this.frame;
+    const window = frame?.contentWindow;
+    if (!frame || !window || isScriptOrDataUrl(url)) return;
     let target: URL;
     try {
       target = new URL(url);
@@ -155,33 +184,49 @@ export class FrameWebViewController implements WebViewController {
       this.callbacks.onLoadError?.(url, WebViewErrorCode.refused, `Not an address: ${url}`);
       return;
     }
+    const base = this.appBase;
     const generation = ++this.generation;
     const fetched = FETCH_SCHEMES.has(target.protocol);
-    if (fetched) this.callbacks.onProgressChanged?.(10);
-    const base = this.appBase;
-    if (fetched && target.origin !== base.origin) {
-      const refusal = frameRefusal(target, base);
-      const failure = refusal
-        ? { code: WebViewErrorCode.refused, message: refusal }
-        : await this.reach(target.href);
+    if (fetched) target = frameAddress(target, base);
+    if (fetched && isAppShellAddress(target.href, base)) {
+      this.refuseShell(target.href, how);
+      return;
+    }
+    if (fetched) {
+      this.callbacks.onProgressChanged?.(10);
+      this.startTimer(generation, target.href, how);
+    }
+    const outside = fetched && target.origin !== base.origin;
+    if (outside) {
+      const failure = await new Promise<Failure | undefined>((resolve) => {
+        // The time limit ends the wait for a site that never answers.
+        this.stopWaiting = () => resolve(undefined);
+        void this.reach(target.href).then(resolve);
+      });
+      this.stopWaiting = undefined;
       if (generation !== this.generation) return;
       if (failure) {
+        this.stopTimer();
         this.commit(target.href, how);
         this.callbacks.onLoadError?.(target.href, failure.code, failure.message);
         return;
       }
     }
+    // Sandbox flags take effect at the next navigation, which is this one.
+    frame.sandbox.value = this.options.settings.frameSandbox(outside ? 'outside' : 'app');
     const current = this.sameOriginWindow()?.location.href;
     this.pending = { ...how, url: target.href };
     try {
       this.withOwnNavigation(() => window.location.replace(target.href));
     } catch (error) {
+      this.stopTimer();
       this.pending = undefined;
       this.callbacks.onLoadError?.(target.href, WebViewErrorCode.refused, String(error));
       return;
     }
     if (current !== undefined && isFragmentChange(current, target)) {
       // Same document: no load event follows.
+      this.stopTimer();
       this.pending = undefined;
       this.commit(target.href, how);
       this.callbacks.onProgressChanged?.(100);
@@ -189,6 +234,39 @@ export class FrameWebViewController implements WebViewController {
       return;
     }
     this.watchNextDocument(generation);
+  }
+
+  /** The app inside its own web view would start a second app there: such a load is a failure. */
+  private refuseShell(url: string, how: LoadKind | undefined): void {
+    this.stopTimer();
+    this.pending = undefined;
+    this.commit(url, how);
+    this.callbacks.onLoadError?.(url, WebViewErrorCode.refused, `The app does not open itself in a web view: ${url}`);
+  }
+
+  private startTimer(generation: number, url: string, how: LoadKind): void {
+    this.stopTimer();
+    const limit = this.options.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (generation !== this.generation || !this.frame) return;
+      // Whatever arrives later belongs to a load that has already failed.
+      this.generation += 1;
+      this.pending = undefined;
+      this.stopWaiting?.();
+      try {
+        this.sameOriginWindow()?.stop();
+      } catch {
+        // The frame's page is not ours to stop; the next load replaces it.
+      }
+      this.commit(url, how);
+      this.callbacks.onLoadError?.(url, WebViewErrorCode.timedOut, `No answer within ${limit / 1000} s: ${url}`);
+    }, limit);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
   }
 
   /**
@@ -202,6 +280,13 @@ export class FrameWebViewController implements WebViewController {
       const window = this.sameOriginWindow();
       const document = window?.document;
       if (window && document && document !== previous && document.URL !== 'about:blank') {
+        // The page has arrived; its load event may still be far off (fonts, pictures).
+        this.stopTimer();
+        if (this.isShell(document)) {
+          window.stop();
+          this.refuseShell(document.URL, this.pending);
+          return;
+        }
         this.watch(window);
         return;
       }
@@ -210,7 +295,7 @@ export class FrameWebViewController implements WebViewController {
     requestAnimationFrame(look);
   }
 
-  private async reach(url: string): Promise<{ code: number; message: string } | undefined> {
+  private async reach(url: string): Promise<Failure | undefined> {
     try {
       await (this.options.probe ?? browserReachabilityProbe)(url);
       return undefined;
@@ -233,9 +318,22 @@ export class FrameWebViewController implements WebViewController {
     if (href === 'about:blank') return;
     const pending = this.pending;
     this.pending = undefined;
+    this.stopTimer();
+    if (window && this.isShell(window.document)) {
+      this.refuseShell(href ?? '', pending);
+      return;
+    }
+    if (!pending) this.countOutsideEntry(window === undefined);
+    else this.knownHistoryLength = globalThis.history.length;
     // An outside page hides its address; it is the one asked for, or one it went to itself.
     const url = href ?? pending?.url ?? this.history.current ?? 'about:blank';
     this.commit(url, pending);
+    if (!window && pending && isAppAddress(pending.url, this.appBase)) {
+      // A file of the app that ends up hidden from it is the browser's own error page (a refused frame).
+      this.callbacks.onProgressChanged?.(100);
+      this.callbacks.onLoadError?.(url, WebViewErrorCode.refused, `The frame was refused: ${url}`);
+      return;
+    }
     if (window) {
       this.watch(window);
       // The view's own pull-to-refresh takes the gesture; the browser's would reload the whole app.
@@ -246,6 +344,24 @@ export class FrameWebViewController implements WebViewController {
     if (status >= 400) this.callbacks.onLoadError?.(url, status, `HTTP ${status}`);
     else this.callbacks.onLoadStop?.(url);
   };
+
+  /**
+   * A page that went elsewhere by itself. Pages of the app's origin never do (their navigations
+   * are replayed without an entry); an outside page's link adds an entry to the window's history,
+   * and a load that adds none after such links is the back (or forward) key moving inside them.
+   */
+  private countOutsideEntry(outside: boolean): void {
+    const length = globalThis.history.length;
+    const grew = length > this.knownHistoryLength;
+    this.knownHistoryLength = length;
+    if (!outside) return;
+    if (grew) this.outsideEntries += 1;
+    else if (this.outsideEntries > 0) this.callbacks.onHistoryStepInFrame?.();
+  }
+
+  private isShell(document: Document): boolean {
+    return isAppShellDocument(document, this.options.appDocument?.() ?? globalThis.document);
+  }
 
   private get pullGesture(): PullGestureHandlers | undefined {
     return this.options.settings.pullToRefreshEnabled ? this.options.pullGesture : undefined;
@@ -274,9 +390,20 @@ export class FrameWebViewController implements WebViewController {
   private onNavigate(event: NavigateEventLike): void {
     if (this.ownNavigation) return;
     if (event.navigationType === 'reload' || event.navigationType === 'traverse' || !event.cancelable) return;
+    if (event.destination.sameDocument && !event.hashChange) {
+      // The page's own history calls change no document: they go through as they are.
+      this.sameDocumentNavigation(event);
+      return;
+    }
     event.preventDefault();
     const url = event.destination.url;
     void this.decide(requestText(url, hrefOf(event.sourceElement)), url);
+  }
+
+  private sameDocumentNavigation(event: NavigateEventLike): void {
+    const url = event.destination.url;
+    if (event.navigationType === 'push') this.history.push(url);
+    else this.history.replaceCurrent(url);
   }
 
   private onClick(event: MouseEvent, navigateEventsArrive: boolean): void {

@@ -9,3 +9,4 @@ export {
 } from './webViewController';
 export { PullToRefreshController, type PullToRefreshOptions } from './pullToRefreshController';
 export { FakeWebViewController } from './fakeWebViewController';
+export { isAppShellAddress } from './navigationTarget';

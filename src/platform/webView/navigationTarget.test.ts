@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameRefusal, requestText } from './navigationTarget';
+import { frameAddress, isAppShellAddress, isAppShellDocument, requestText } from './navigationTarget';
 
 describe('navigation targets', () => {
   it.each([
@@ -12,11 +12,37 @@ describe('navigation targets', () => {
   });
 
   it.each([
-    ['https://app.example/', 'http://www.site.example/privacy/', true],
-    ['https://app.example/', 'https://www.site.example/privacy/', false],
-    ['https://app.example/', 'http://localhost:8080/', false],
-    ['http://127.0.0.1:4173/', 'http://www.site.example/privacy/', false],
-  ])('an app at %s refuses to frame %s: %s', (base, target, refused) => {
-    expect(frameRefusal(new URL(target), new URL(base)) !== undefined).toBe(refused);
+    ['https://app.example/', 'http://www.site.example/privacy/?a=1#b', 'https://www.site.example/privacy/?a=1#b'],
+    ['https://app.example/', 'http://www.site.example:80/p', 'https://www.site.example/p'],
+    ['https://app.example/', 'http://www.site.example:8080/p', 'https://www.site.example:8080/p'],
+    ['https://app.example/', 'https://www.site.example/privacy/', 'https://www.site.example/privacy/'],
+    ['https://app.example/', 'http://localhost:8080/', 'http://localhost:8080/'],
+    ['http://127.0.0.1:4173/', 'http://www.site.example/privacy/', 'http://www.site.example/privacy/'],
+  ])('an app at %s frames %s as %s', (base, target, framed) => {
+    expect(frameAddress(new URL(target), new URL(base)).href).toBe(framed);
+  });
+
+  it.each([
+    ['https://app.example/', 'https://app.example/', true],
+    ['https://app.example/', 'https://app.example/index.html?x=1#top', true],
+    ['https://app.example/', 'https://app.example//index.html', true],
+    ['https://app.example/', 'https://app.example/%69ndex.html', true],
+    ['https://app.example/', '/?utm_source=home', true],
+    ['https://app.example/', 'https://app.example/downloaded_assets/a/index.html', false],
+    ['https://app.example/', 'https://other.example/', false],
+    ['https://app.example/tessaly/', 'https://app.example/tessaly', true],
+    ['https://app.example/tessaly/', 'https://app.example/tessaly/index.html', true],
+    ['https://app.example/tessaly/', 'https://app.example/', false],
+  ])('for an app at %s, %s is its shell: %s', (base, address, shell) => {
+    expect(isAppShellAddress(address, new URL(base))).toBe(shell);
+  });
+
+  it('knows a framed document as the app by the name it bears', () => {
+    const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+    const app = parse('<meta name="application-name" content="Tessaly">');
+    expect(isAppShellDocument(parse('<meta name="application-name" content="Tessaly"><div id="root"></div>'), app)).toBe(true);
+    expect(isAppShellDocument(parse('<meta name="application-name" content="Other">'), app)).toBe(false);
+    expect(isAppShellDocument(parse('<p>archive page</p>'), app)).toBe(false);
+    expect(isAppShellDocument(parse('<meta name="application-name" content="">'), parse('<meta name="application-name" content="">'))).toBe(false);
   });
 });

@@ -17,6 +17,8 @@ export interface WebViewController {
   getUrl(): Promise<string | undefined>;
   canGoBackOrForward(steps: number): Promise<boolean>;
   goBackOrForward(steps: number): Promise<void>;
+  /** Entries that outside pages shown here added to the window's history by following links. */
+  readonly windowEntriesAdded: number;
 }
 
 /** The web view's reports; all optional. */
@@ -28,12 +30,19 @@ export interface WebViewCallbacks {
   onLoadError?(url: string, code: number, message: string): void;
   /** Asked before every navigation that a page starts; without it every navigation is allowed. */
   shouldOverrideUrlLoading?(request: NavigationRequest): Promise<NavigationPolicy>;
+  /**
+   * The window's back (or forward) key moved inside entries that an outside page added by
+   * following its own links: the frame shares the window's history.
+   */
+  onHistoryStepInFrame?(): void;
 }
 
 /** Error codes of failed loads that have no HTTP status. */
 export const WebViewErrorCode = {
-  /** The browser refuses to show the address in a frame (plain HTTP inside an HTTPS app). */
+  /** The address may not be shown in a frame (the app's own shell, an address that is not one). */
   refused: -1,
   /** The address could not be reached. */
   unreachable: -2,
+  /** Nothing arrived within the time limit. */
+  timedOut: -8,
 } as const;

@@ -135,9 +135,16 @@ export class WebViewSettings extends ValueRecord implements WebViewSettingsField
     return new WebViewSettings({ ...this.fields, ...changes });
   }
 
-  /** The frame's sandbox: scripts and forms as set, never top navigation, pop-ups only when allowed. */
-  get frameSandbox(): string {
-    const tokens = ['allow-same-origin', 'allow-forms'];
+  /**
+   * The frame's sandbox. A page of the app's own origin gets no scripts, forms, pop-ups nor top
+   * navigation: with scripts and its real origin it could reach the app and undo any sandbox, and
+   * the archive pages need none of it. An outside page keeps its own origin and gets scripts and
+   * forms as set; pop-ups only when allowed; never top navigation.
+   */
+  frameSandbox(page: 'app' | 'outside'): string {
+    const tokens = ['allow-same-origin'];
+    if (page === 'app') return tokens.join(' ');
+    tokens.push('allow-forms');
     if (this.javaScriptEnabled) tokens.push('allow-scripts');
     if (this.javaScriptCanOpenWindowsAutomatically && this.supportMultipleWindows) tokens.push('allow-popups');
     return tokens.join(' ');

@@ -1,11 +1,15 @@
 import { createHolderContext } from '../../platform/stateHolderHooks';
 import { PageLoadStateHolder } from '../webPage/pageLoadStateHolder';
+import { PRIVACY_ERROR_PAGE } from './privacyErrorPage';
 import { PrivacyPageInitial, PrivacyPageLoaded, PrivacyPageLoading, type PrivacyPageState } from './privacyPageState';
 
 /** One per privacy-policy page. */
 export class PrivacyPageStateHolder extends PageLoadStateHolder<PrivacyPageState> {
-  constructor() {
+  private readonly policyUrl: string;
+
+  constructor(policyUrl: string) {
     super(new PrivacyPageInitial());
+    this.policyUrl = policyUrl;
   }
 
   protected loadingState(): PrivacyPageState {
@@ -14,6 +18,16 @@ export class PrivacyPageStateHolder extends PageLoadStateHolder<PrivacyPageState
 
   protected loadedState(): PrivacyPageState {
     return new PrivacyPageLoaded();
+  }
+
+  /** A pull on the error page tries the policy again; on the policy it reloads what is shown. */
+  protected override refresh(): void {
+    const controller = this.webViewController;
+    if (!controller) return;
+    void controller.getUrl().then((shown) => {
+      if (shown === undefined || shown.endsWith(PRIVACY_ERROR_PAGE)) return controller.loadUrl(this.policyUrl);
+      return controller.reload();
+    });
   }
 }
 

@@ -3,9 +3,10 @@ import { useAppConfig, useNavigationDispatcher } from '../../app/appContext';
 import { appDebugLog } from '../../app/appDebugLog';
 import type { HtmlArchivePageConfig } from '../../app/pageConfig';
 import { isAppAddress } from '../../platform/appAddress';
+import { appBaseUrl } from '../../platform/appBaseUrl';
 import { browserAssetLoader, type AssetLoader } from '../../platform/assets';
 import { useLeaveCheck, useNavigator } from '../../platform/navigator';
-import { WebView } from '../../platform/webView';
+import { isAppShellAddress, WebView } from '../../platform/webView';
 import { launchExternalUrl } from '../launchExternalUrl';
 import { navigateToPage } from '../navigationDispatcher';
 import { PageScaffold } from '../scaffold/PageScaffold';
@@ -59,6 +60,11 @@ function WebPageContent({ page, assets = browserAssetLoader() }: WebPageScreenPr
     navigateToPage: (target) => navigateToPage(dispatcher, target, navigator),
     launchExternalUrl: (text) => launchExternalUrl(text, urlLauncher),
     isAppFile: (text) => isAppAddress(text),
+    isAppShell: (text) => isAppShellAddress(text, appBaseUrl()),
+    openFirstPage: async () => {
+      const first = config.pages.find((entry) => entry.page.route === config.startRoute)?.page;
+      if (first) await navigateToPage(dispatcher, first, navigator);
+    },
     log: appDebugLog,
   };
 

@@ -18,6 +18,8 @@ function handling(pages: readonly PageRouteEntry[] = buildAppConfig().pages) {
     navigateToPage: (page) => (calls.push(`navigate ${page.typeName} ${page.route}`), never()),
     launchExternalUrl: (text) => (calls.push(`launch ${text}`), never()),
     isAppFile: (text) => text.startsWith(APP_BASE),
+    isAppShell: (text) => [APP_BASE, `${APP_BASE}index.html`].includes(text.replace(/[?#].*$/, '')),
+    openFirstPage: () => (calls.push('first page'), never()),
     log: (message) => calls.push(`log ${message}`),
   };
   return { fake, calls };
@@ -58,6 +60,9 @@ describe('onLinkRequested', () => {
     ['intent://scan/#Intent;scheme=zxing;end', 'cancel', ['launch https://scan/#Intent;scheme=zxing;end']],
     ['Intent://scan/#Intent;end', 'cancel', ['launch Intent://scan/#Intent;end']],
     ['INTENT://a/?next=intent://b', 'cancel', ['launch INTENT://a/?next=https://b']],
+    // The app itself never loads in the frame: a link to it opens its first page.
+    [APP_BASE, 'cancel', ['first page']],
+    [`${APP_BASE}index.html?from=archive#top`, 'cancel', ['first page']],
     // The app's own files and other schemes load in place.
     [`${APP_BASE}downloaded_assets/${ARCHIVE}/section-01.html`, 'allow', []],
     [`${APP_BASE}downloaded_assets/${ARCHIVE}/index.html#part`, 'allow', []],

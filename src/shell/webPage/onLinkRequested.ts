@@ -11,6 +11,10 @@ export interface LinkRequestHandling {
   launchExternalUrl(text: string): Promise<void>;
   /** Whether the address names one of the app's own files (the archive's pages among them). */
   isAppFile(text: string): boolean;
+  /** Whether the address would serve the app itself, which never loads inside a web view. */
+  isAppShell(text: string): boolean;
+  /** What a link to the app itself does: opens the app's first page. */
+  openFirstPage(): Promise<void>;
   log(message: string): void;
 }
 
@@ -49,6 +53,11 @@ export async function onLinkRequested(request: NavigationRequest, handling: Link
   }
   // Never run in the page, never handed to another app.
   if (isScriptOrDataUrl(text)) return 'cancel';
+  // A link home: a second app inside the frame would start over and over.
+  if (handling.isAppShell(text)) {
+    void handling.openFirstPage();
+    return 'cancel';
+  }
   // The archive's pages are the app's own files: they load in place, like file addresses.
   if (handling.isAppFile(text)) return 'allow';
   const lower = text.toLowerCase();

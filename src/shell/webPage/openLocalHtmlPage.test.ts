@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { htmlArchivePage } from '../../app/generated/pages';
 import type { HtmlArchivePageConfig } from '../../app/pageConfig';
 import { FakeAssetLoader } from '../../platform/fakeAssetLoader';
@@ -31,6 +31,23 @@ describe('openLocalHtmlPage', () => {
     const unmountedCase = setUp(false);
     await unmountedCase.open('/section-99.html');
     expect(unmountedCase.pushed).toEqual([]);
+  });
+
+  it('opens the error page when the file has not arrived after 20 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const pushed: HtmlArchivePageConfig[] = [];
+      const assets = { loadText: () => new Promise<string>(() => {}), loadBytes: () => new Promise<Uint8Array>(() => {}) };
+      const opening = { assets, isMounted: () => true, pushWebPage: (page: HtmlArchivePageConfig) => void pushed.push(page) };
+      const done = openLocalHtmlPage(opening, ROUTE, '/section-02.html', htmlArchivePage());
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(pushed).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(pushed.map((page) => page.startFile)).toEqual(['assets/flutter_sys_quillet_error_page.html']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

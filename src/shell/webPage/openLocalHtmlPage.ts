@@ -1,5 +1,6 @@
 import type { HtmlArchivePageConfig } from '../../app/pageConfig';
 import type { AssetLoader } from '../../platform/assets';
+import { systemClock, type Clock, type TimerHandle } from '../../platform/clock';
 import { archiveFile, withoutQueryAndFragment } from './archiveFile';
 import { WEB_PAGE_ERROR_PAGE } from './webPageErrorPage';
 
@@ -8,11 +9,17 @@ export interface LocalPageOpening {
   /** Whether the screen that asked is still mounted. */
   isMounted(): boolean;
   pushWebPage(page: HtmlArchivePageConfig): void;
+  /** A file that has not arrived after this long counts as missing (20 s unless set). */
+  timeoutMs?: number;
+  clock?: Clock;
 }
+
+/** How long an archive file may take to arrive. */
+export const ARCHIVE_FILE_TIMEOUT_MS = 20_000;
 
 /**
  * Opens the archive file "downloaded_assets" + route + path in a new screen, or the error page
- * when the file does not exist or lies outside the archive.
+ * when the file does not exist, lies outside the archive or never arrives.
  */
 export async function openLocalHtmlPage(
   opening: LocalPageOpening,
@@ -23,10 +30,19 @@ export async function openLocalHtmlPage(
   try {
     const file = archiveFile(route, path);
     // Loading proves that the file exists; the text is not used.
-    await opening.assets.loadText(withoutQueryAndFragment(file));
+    const arrival = opening.assets.loadText(withoutQueryAndFragment(file));
+    await withinTime(arrival, opening.timeoutMs ?? ARCHIVE_FILE_TIMEOUT_MS, opening.clock ?? systemClock);
     opening.pushWebPage(page.copyWith({ startFile: file }));
   } catch {
     const errorPage = page.copyWith({ startFile: WEB_PAGE_ERROR_PAGE });
     if (opening.isMounted()) opening.pushWebPage(errorPage);
   }
+}
+
+function withinTime<T>(work: Promise<T>, limit: number, clock: Clock): Promise<T> {
+  let timer: TimerHandle | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = clock.setTimer(() => reject(new Error(`No answer within ${limit / 1000} s`)), limit);
+  });
+  return Promise.race([work, late]).finally(() => timer && clock.cancelTimer(timer));
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeWebViewController } from '../../platform/webView';
 import { PrivacyPageInitial, PrivacyPageLoaded, PrivacyPageLoading } from '../privacyPolicy/privacyPageState';
 import { PrivacyPageStateHolder } from '../privacyPolicy/privacyPageStateHolder';
@@ -9,7 +9,7 @@ describe.each([
   { name: 'WebPageStateHolder', make: () => new WebPageStateHolder(), Initial: WebPageInitial, Loading: WebPageLoading, Loaded: WebPageLoaded },
   {
     name: 'PrivacyPageStateHolder',
-    make: () => new PrivacyPageStateHolder(),
+    make: () => new PrivacyPageStateHolder('https://www.site.example/privacy/'),
     Initial: PrivacyPageInitial,
     Loading: PrivacyPageLoading,
     Loaded: PrivacyPageLoaded,
@@ -41,7 +41,7 @@ describe.each([
     holder.onWebViewCreated(controller);
     expect(holder.webViewController).toBe(controller);
     pull.beginRefreshing();
-    expect(controller.calls).toEqual(['reload']);
+    await vi.waitFor(() => expect(controller.calls).toEqual(['reload']));
     await holder.onProgress(100);
     expect(pull.isRefreshing).toBe(false);
   });

@@ -21,7 +21,12 @@ export abstract class PageLoadStateHolder<S> extends StateHolder<S> {
 
   protected constructor(initial: S) {
     super(initial);
-    this.pullToRefreshController = new PullToRefreshController({ enabled: true, onRefresh: () => refreshWebView(this) });
+    this.pullToRefreshController = new PullToRefreshController({ enabled: true, onRefresh: () => this.refresh() });
+  }
+
+  /** What a pull does: reloads the page shown. */
+  protected refresh(): void {
+    refreshWebView(this);
   }
 
   protected abstract loadingState(): S;
