@@ -65,6 +65,8 @@ export class FrameWebViewController implements WebViewController {
   private ownNavigation = false;
   private generation = 0;
   private watched: Document | undefined;
+  /** A refused shell document: its arrival and its load event are one failure, told once. */
+  private refusedShell: Document | undefined;
   private unwatch: (() => void) | undefined;
   private started = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -279,10 +281,11 @@ export class FrameWebViewController implements WebViewController {
       if (generation !== this.generation || !this.frame) return;
       const window = this.sameOriginWindow();
       const document = window?.document;
-      if (window && document && document !== previous && document.URL !== 'about:blank') {
+      if (window && document && document !== previous && document !== this.refusedShell && document.URL !== 'about:blank') {
         // The page has arrived; its load event may still be far off (fonts, pictures).
         this.stopTimer();
         if (this.isShell(document)) {
+          this.refusedShell = document;
           window.stop();
           this.refuseShell(document.URL, this.pending);
           return;
@@ -316,10 +319,12 @@ export class FrameWebViewController implements WebViewController {
     const window = this.sameOriginWindow();
     const href = window?.location.href;
     if (href === 'about:blank') return;
+    if (window && window.document === this.refusedShell) return;
     const pending = this.pending;
     this.pending = undefined;
     this.stopTimer();
     if (window && this.isShell(window.document)) {
+      this.refusedShell = window.document;
       this.refuseShell(href ?? '', pending);
       return;
     }
