@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from './buildSettings';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
@@ -31,5 +32,10 @@ describe('contentSecurityPolicy', () => {
     const settings = readBuildSettings({});
     expect(directives(contentSecurityPolicy(settings)).has('frame-ancestors')).toBe(false);
     expect(directives(contentSecurityPolicy(settings, { frameAncestors: "'none'" })).get('frame-ancestors')).toEqual(["'none'"]);
+  });
+
+  it('is the header the README tells hosts to send', () => {
+    const header = contentSecurityPolicy(readBuildSettings({}), { frameAncestors: "'none'" });
+    expect(readFileSync('README.md', 'utf8')).toContain(`\nContent-Security-Policy: ${header}\n`);
   });
 });
