@@ -104,3 +104,18 @@ test('after trips through the drawer one back on the dashboard leaves the app', 
   await page.goBack();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/icons/icon-192.png');
 });
+
+test('after a reload over opened pages one back on the dashboard leaves the app', async ({ page }) => {
+  await page.goto('/icons/icon-192.png');
+  await openApp(page);
+  for (const name of [/Surah Al-Baqarah HD$/, 'About']) {
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name }).click();
+  }
+  await expect(page.locator('.route-page')).toHaveCount(3);
+  // The entries of the run before the reload lead to none of its pages.
+  await page.reload();
+  await expect(page.locator('.route-page')).toHaveCount(1);
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/icons/icon-192.png');
+});

@@ -32,6 +32,14 @@ function isEntryState(value: unknown, key: string): value is EntryState {
   return typeof value === 'object' && value !== null && (value as EntryState).navigator === key;
 }
 
+/** The depth of an entry that an earlier run of the app in this tab left behind (before a reload). */
+function earlierRunDepth(value: unknown, key: string): number | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { navigator, depth } = value as Partial<EntryState>;
+  if (typeof navigator !== 'string' || navigator === key || !Number.isSafeInteger(depth) || depth! < 0) return undefined;
+  return depth;
+}
+
 const BACK_TIMEOUT_MS = 1000;
 
 /**
@@ -110,6 +118,12 @@ export class HistorySync {
   private onPopState(state: unknown): void {
     if (this.expectedBack) {
       this.expectedBack();
+      return;
+    }
+    const earlier = earlierRunDepth(state, this.key);
+    if (earlier !== undefined) {
+      // None of that run's routes is left to go back to: step past all its entries at once.
+      this.port.go(-(earlier + 1));
       return;
     }
     const depth = isEntryState(state, this.key) ? state.depth : 0;

@@ -3,8 +3,7 @@ import { AppRoute, type NavigatorObserver } from './route';
 import { NavigatorState } from './navigatorState';
 import { FakeHistoryPort } from './fakeHistoryPort';
 
-function setUp() {
-  const history = new FakeHistoryPort();
+function setUp(history = new FakeHistoryPort()) {
   const log: string[] = [];
   const label = (route: AppRoute | undefined) => (route ? (route.name ?? route.kind) : '-');
   const observer: NavigatorObserver = {
@@ -112,6 +111,18 @@ describe('NavigatorState', () => {
     expect(history.entries.length).toBe(2);
     history.pressBack();
     await vi.waitFor(() => expect(navigator.topRoute.name).toBe('/home'));
+  });
+
+  it('after a reload, one back on the first route leaves past the entries of the earlier run', async () => {
+    const reloaded = new FakeHistoryPort();
+    reloaded.entries = [null, ...[0, 1, 2].map((depth) => ({ navigator: 'earlier', depth }))];
+    reloaded.index = 3;
+    const { history, navigator } = setUp(reloaded);
+    history.pressBack();
+    await vi.waitFor(() => expect(history.index).toBe(0));
+    await settle();
+    expect(history.index).toBe(0);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);
   });
 
   it('does not leave the first route', async () => {
