@@ -84,18 +84,22 @@ test('the grid keeps its scroll position while another page is open', async ({ p
   await expect(dashboard(page).locator('header')).not.toBeInViewport();
 });
 
-test('a link card opens the store outside the app', async ({ page }) => {
+test('a link card opens the store outside the app, once for a double tap', async ({ page }) => {
   await page.context().route('https://play.google.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
   );
+  const windows: string[] = [];
+  page.context().on('page', (other) => windows.push(other.url()));
   await openApp(page);
   const opened = page.context().waitForEvent('page');
-  await dashboard(page).getByRole('button', { name: /^Download More Apps/ }).click();
+  await dashboard(page).getByRole('button', { name: /^Download More Apps/ }).dblclick();
   const store = await opened;
   await store.waitForURL('https://play.google.com/store/apps/developer?id=Ostrevane');
   // Opened without a way back into the app.
   expect(await store.evaluate(() => window.opener)).toBeNull();
   await expect(dashboard(page)).toBeVisible();
+  await store.title();
+  expect(windows).toHaveLength(1);
 });
 
 test('a tile whose picture does not load stays usable', async ({ page, allowConsoleErrors }) => {

@@ -21,4 +21,18 @@ describe('browserUrlLauncher', () => {
     expect(await browserUrlLauncher.launch(new URL('javascript:alert(1)'), 'externalApplication')).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
   });
+
+  it('opens an address once for a double tap, and again after a moment', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const now = vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    const launch = (href: string) => browserUrlLauncher.launch(new URL(href), 'externalApplication');
+    expect(await launch('https://example.com/store')).toBe(true);
+    now.mockReturnValue(10_300);
+    expect(await launch('https://example.com/store')).toBe(true);
+    await launch('https://example.com/other');
+    now.mockReturnValue(11_500);
+    await launch('https://example.com/store');
+    expect(open.mock.calls.map(([href]) => href)).toEqual(['https://example.com/store', 'https://example.com/other', 'https://example.com/store']);
+    now.mockRestore();
+  });
 });

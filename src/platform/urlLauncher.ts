@@ -10,12 +10,19 @@ export interface UrlLauncher {
 const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'blob:', 'vbscript:', 'file:']);
 const KNOWN_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'market:', 'intent:', 'geo:']);
 
+// A second launch of one address this soon is the same tap twice: one window is enough.
+const REPEAT_WINDOW_MS = 1000;
+let lastLaunch: { href: string; at: number } | undefined;
+
 export const browserUrlLauncher: UrlLauncher = {
   async canLaunch(url) {
     return !REFUSED_SCHEMES.has(url.protocol) && KNOWN_SCHEMES.has(url.protocol);
   },
   async launch(url) {
     if (REFUSED_SCHEMES.has(url.protocol)) return false;
+    const now = performance.now();
+    if (lastLaunch?.href === url.href && now - lastLaunch.at < REPEAT_WINDOW_MS) return true;
+    lastLaunch = { href: url.href, at: now };
     if (url.protocol === 'http:' || url.protocol === 'https:') {
       // A new browsing context that cannot reach back into the app.
       window.open(url.href, '_blank', 'noopener,noreferrer');
