@@ -45,11 +45,12 @@ test('a relative link loads in place, and back walks the page\'s history before 
   expect(await routeNames(page)).toEqual(['/dashboard_1621268611_06a3c31b0f']);
 });
 
-test('an app link with a path opens the file in a new screen, and back returns to the archive', async ({ page }) => {
+test('an app link with a path opens the file in a new screen, once for a double tap, and back returns to the archive', async ({ page }) => {
   await openArchive(page);
   await expect.poll(() => navigations(page)).toEqual(['HtmlArchivePageConfig']);
-  await page.frameLocator(`${ARCHIVE} iframe`).locator(`a[href="quilletV3://${ARCHIVE_ROUTE.slice(1)}/section-02.html"]`).click();
+  await page.frameLocator(`${ARCHIVE} iframe`).locator(`a[href="quilletV3://${ARCHIVE_ROUTE.slice(1)}/section-02.html"]`).dblclick();
   await expect(page.locator(PUSHED)).toBeVisible();
+  expect(await routeNames(page)).toHaveLength(3);
   await expect.poll(() => frameUrl(page, PUSHED)).toMatch(new RegExp(`${FOLDER}section-02\\.html$`));
   await expect(page.locator(PUSHED).getByRole('heading', { name: 'Read Al-Baqarah' })).toBeVisible();
   await expect(page.locator(ARCHIVE)).toBeHidden();

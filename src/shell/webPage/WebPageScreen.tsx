@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAppConfig, useNavigationDispatcher } from '../../app/appContext';
 import { appDebugLog } from '../../app/appDebugLog';
 import type { HtmlArchivePageConfig } from '../../app/pageConfig';
@@ -13,7 +13,7 @@ import { PageScaffold } from '../scaffold/PageScaffold';
 import { useShellServices } from '../shellServices';
 import { onLinkRequested, type LinkRequestHandling } from './onLinkRequested';
 import { onWebPageBack } from './onWebPageBack';
-import { openLocalHtmlPage } from './openLocalHtmlPage';
+import { localPageOpener } from './openLocalHtmlPage';
 import { pushWebPage } from './pushWebPage';
 import { onWebPageCreated, onWebPageLoadError, onWebPageLoadStop, onWebPageProgress } from './webPageCallbacks';
 import { webPageSettings } from './webPageSettings';
@@ -47,6 +47,7 @@ function WebPageContent({ page, assets = browserAssetLoader() }: WebPageScreenPr
     };
   }, []);
   useLeaveCheck(useCallback(() => onWebPageBack(holder), [holder]));
+  const openLocalHtmlPage = useMemo(() => localPageOpener(), []);
 
   const handling: LinkRequestHandling = {
     pages: config.pages,

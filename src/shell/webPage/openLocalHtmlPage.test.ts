@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { htmlArchivePage } from '../../app/generated/pages';
 import type { HtmlArchivePageConfig } from '../../app/pageConfig';
 import { FakeAssetLoader } from '../../platform/fakeAssetLoader';
-import { openLocalHtmlPage } from './openLocalHtmlPage';
+import { localPageOpener, openLocalHtmlPage } from './openLocalHtmlPage';
 
 const ROUTE = '/htmlarchive_1621279092_3a00774873';
 const FOLDER = `downloaded_assets${ROUTE}`;
@@ -67,5 +67,25 @@ describe('openLocalHtmlPage', () => {
     await open(path);
     expect(assets.requests).toEqual([]);
     expect(pushed.map((page) => page.startFile)).toEqual(['assets/flutter_sys_quillet_error_page.html']);
+  });
+
+  it('opens a link tapped twice once, and again a moment later', async () => {
+    const { assets, pushed } = setUp();
+    let now = 5_000;
+    const clock = { nowMs: () => now, setTimer: () => ({ id: 0 }), cancelTimer: () => {} };
+    const opening = { assets, isMounted: () => true, pushWebPage: (page: HtmlArchivePageConfig) => void pushed.push(page), clock };
+    const opener = localPageOpener();
+    const open = (path: string) => opener(opening, ROUTE, path, htmlArchivePage());
+    await Promise.all([open('/section-02.html'), open('/section-02.html')]);
+    now += 300;
+    await open('/section-02.html');
+    await open('/section-99.html');
+    now += 1_000;
+    await open('/section-02.html');
+    expect(pushed.map((page) => page.startFile)).toEqual([
+      `${FOLDER}/section-02.html`,
+      'assets/flutter_sys_quillet_error_page.html',
+      `${FOLDER}/section-02.html`,
+    ]);
   });
 });

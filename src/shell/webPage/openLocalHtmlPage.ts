@@ -39,6 +39,27 @@ export async function openLocalHtmlPage(
   }
 }
 
+// A link tapped again this soon, or while its file is on its way, is the same tap twice.
+const REPEAT_WINDOW_MS = 1000;
+
+/** `openLocalHtmlPage` for one screen, opening each link once however quickly it is tapped again. */
+export function localPageOpener(): typeof openLocalHtmlPage {
+  const started = new Map<string, number>();
+  const underway = new Set<string>();
+  return async (opening, route, path, page) => {
+    const key = `${route}${path}`;
+    const at = (opening.clock ?? systemClock).nowMs();
+    if (underway.has(key) || at - (started.get(key) ?? -Infinity) < REPEAT_WINDOW_MS) return;
+    started.set(key, at);
+    underway.add(key);
+    try {
+      await openLocalHtmlPage(opening, route, path, page);
+    } finally {
+      underway.delete(key);
+    }
+  };
+}
+
 function withinTime<T>(work: Promise<T>, limit: number, clock: Clock): Promise<T> {
   let timer: TimerHandle | undefined;
   const late = new Promise<never>((_, reject) => {
