@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test, expect, openApp } from './support/test';
 
 test('the shell carries its policy: no inline or outside script runs, and no page may frame the app', async ({ page, allowConsoleErrors }) => {
@@ -37,5 +39,25 @@ test('the shell carries its policy: no inline or outside script runs, and no pag
   await page.waitForTimeout(500);
   const framed = page.frames().find((frame) => frame !== page.mainFrame());
   expect(await framed?.evaluate(() => document.getElementById('root') !== null).catch(() => false)).toBe(false);
+  expect(checkIns.count).toBe(0);
+});
+
+test('served without the header, the shell in a frame starts no second app', async ({ page }) => {
+  await openApp(page);
+  // As a host that leaves the header out would serve it.
+  const shell = readFileSync(join(process.cwd(), 'dist/index.html'));
+  await page.route('**/?framed', (route) => route.fulfill({ contentType: 'text/html', body: shell }));
+  const checkIns = { count: 0 };
+  page.on('request', (request) => void (request.url().includes('/v3/ping/') && checkIns.count++));
+  await page.evaluate(() => {
+    const frame = document.createElement('iframe');
+    frame.src = '/?framed';
+    document.body.append(frame);
+  });
+  await expect.poll(() => page.frames().length).toBe(2);
+  const framed = page.frames().find((frame) => frame !== page.mainFrame())!;
+  await expect.poll(() => framed.evaluate(() => document.readyState).catch(() => '')).toBe('complete');
+  await page.waitForTimeout(500);
+  expect(await framed.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
   expect(checkIns.count).toBe(0);
 });

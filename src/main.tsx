@@ -16,17 +16,20 @@ import { firebaseAnalyticsGate } from './analytics/firebaseAnalyticsGate';
 import { renderAppRoot } from './app/appRoot';
 import { registerOfflineSupport } from './platform/offlineSupport';
 
-void main({
-  crash: crashReporter(),
-  dispatcher: appNavigationDispatcher,
-  loadPreferences,
-  buildAppConfig,
-  initAds,
-  logAppLaunch,
-  startFirebase: () => startFirebaseCore(buildSettings.firebase),
-  analyticsHandler: firebaseAnalyticsGate,
-  mount: mountIntoRootElement,
-  renderRoot: renderAppRoot,
-});
-
-registerOfflineSupport();
+// Framed, by an outside page that links to the app or by a host that does not forbid it, the
+// app would start a second copy of itself there: it only ever starts as the top window.
+if (window.top === window.self) {
+  void main({
+    crash: crashReporter(),
+    dispatcher: appNavigationDispatcher,
+    loadPreferences,
+    buildAppConfig,
+    initAds,
+    logAppLaunch,
+    startFirebase: () => startFirebaseCore(buildSettings.firebase),
+    analyticsHandler: firebaseAnalyticsGate,
+    mount: mountIntoRootElement,
+    renderRoot: renderAppRoot,
+  });
+  registerOfflineSupport();
+}
