@@ -14,3 +14,14 @@ export const systemClock: Clock = {
   setTimer: (callback, delayMs) => ({ id: globalThis.setTimeout(callback, delayMs) }),
   cancelTimer: (handle) => globalThis.clearTimeout(handle.id as ReturnType<typeof setTimeout>),
 };
+
+/** `work`'s answer, or the error `late()` makes once `limitMs` have passed without one. */
+export function withinTime<T>(work: Promise<T>, limitMs: number, late: () => Error, clock: Clock = systemClock): Promise<T> {
+  let timer: TimerHandle | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = clock.setTimer(() => reject(late()), limitMs);
+  });
+  return Promise.race([work, timedOut]).finally(() => {
+    if (timer) clock.cancelTimer(timer);
+  });
+}

@@ -1,3 +1,5 @@
+import { withinTime } from './clock';
+
 /** What the app needs to know about the device. */
 export interface DeviceInfo {
   /** Android's SDK level, none off Android. */
@@ -34,23 +36,19 @@ export async function readDeviceInfo(): Promise<DeviceInfo> {
   const nav = navigator as Navigator & { userAgentData?: UserAgentDataLike };
   const data = nav.userAgentData;
   if (data?.platform === 'Android' && data.getHighEntropyValues) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       // The first screen waits for this answer, so one that never comes must not hold it back.
-      const values = await Promise.race([
+      const values = await withinTime(
         data.getHighEntropyValues(['platformVersion']),
-        new Promise<never>((_, reject) => {
-          timer = setTimeout(() => reject(new Error('No answer about the Android release')), HIGH_ENTROPY_WAIT_MS);
-        }),
-      ]);
+        HIGH_ENTROPY_WAIT_MS,
+        () => new Error('No answer about the Android release'),
+      );
       if (values.platformVersion) {
         const level = androidSdkFromRelease(values.platformVersion);
         if (level !== undefined) return { androidSdkLevel: level };
       }
     } catch {
       // fall back to the user-agent text
-    } finally {
-      clearTimeout(timer);
     }
   }
   const match = /Android (\d+(?:\.\d+){0,2})/.exec(navigator.userAgent);

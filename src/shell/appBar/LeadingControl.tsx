@@ -12,29 +12,36 @@ import { MaterialIcon, MaterialIconCode } from '../materialIcons';
  * arrow, but only when there is a page to return to.
  */
 export function LeadingControl({ page }: { page: PageConfig }) {
-  const theme = useTheme();
   const navigator = useNavigator();
   const route = useOptionalRoute();
-  const drawer = useDrawerControl();
-  const size = theme.app.data.appBarIconTheme.size;
-  const color = theme.app.appBarIconColor;
   if (page.navigationKind === 'none') return null;
-  if (page.navigationKind === 'drawer') {
-    if (!drawer) return null;
-    return (
-      <AppBarTooltip title="Open navigation menu">
-        <IconButton aria-label="Open navigation menu" onClick={() => drawer.open()} sx={{ width: 48, height: 48, color }}>
-          <MenuIcon sx={{ fontSize: size }} />
-        </IconButton>
-      </AppBarTooltip>
-    );
-  }
+  if (page.navigationKind === 'drawer') return <DrawerButton />;
   const canReturn = route ? navigator.routes.indexOf(route) > 0 : navigator.canPop();
-  if (!canReturn) return null;
+  return canReturn ? <BackArrow /> : null;
+}
+
+/** The button that opens the drawer of the page it stands on; nothing where there is no drawer. */
+export function DrawerButton() {
+  const theme = useTheme();
+  const drawer = useDrawerControl();
+  if (!drawer) return null;
+  return (
+    <AppBarTooltip title="Open navigation menu">
+      <IconButton aria-label="Open navigation menu" onClick={() => drawer.open()} sx={{ width: 48, height: 48, color: theme.app.appBarIconColor }}>
+        <MenuIcon sx={{ fontSize: theme.app.data.appBarIconTheme.size }} />
+      </IconButton>
+    </AppBarTooltip>
+  );
+}
+
+/** The back arrow: a back request, which the page's leave checks may refuse. */
+export function BackArrow() {
+  const theme = useTheme();
+  const navigator = useNavigator();
   return (
     <AppBarTooltip title="Back">
-      <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ width: 48, height: 48, color }}>
-        <MaterialIcon code={MaterialIconCode.arrowBack} size={size} />
+      <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ width: 48, height: 48, color: theme.app.appBarIconColor }}>
+        <MaterialIcon code={MaterialIconCode.arrowBack} size={theme.app.data.appBarIconTheme.size} />
       </IconButton>
     </AppBarTooltip>
   );

@@ -9,8 +9,6 @@ import { PRIVACY_ERROR_PAGE } from './privacyErrorPage';
 import { PrivacyPageLoading } from './privacyPageState';
 import { PrivacyPageStateHolderContext } from './privacyPageStateHolder';
 
-export { PRIVACY_ERROR_PAGE };
-
 /**
  * The policy page in a web view with a loading indicator over it. The page may not navigate the
  * app's window nor open windows (the frame's sandbox); the app answers none of its links. However

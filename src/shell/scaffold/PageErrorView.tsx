@@ -1,20 +1,16 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import MenuIcon from '@mui/icons-material/Menu';
 import { useTheme } from '@mui/material/styles';
 import { useAppConfig } from '../../app/appContext';
 import { textStyleCss } from '../../app/theme/muiTheme';
 import { useNavigator, type AppRoute } from '../../platform/navigator';
-import { AppBarTooltip } from '../appBar/AppBarTooltip';
 import { TOOLBAR_HEIGHT } from '../appBar/AppBarToolbar';
+import { BackArrow, DrawerButton } from '../appBar/LeadingControl';
 import { pageAppBarColours } from '../appBar/PageAppBar';
 import { DrawerHost } from '../drawer/DrawerHost';
-import { useDrawerControl } from '../drawer/drawerControl';
-import { MaterialIcon, MaterialIconCode } from '../materialIcons';
 
 /**
  * What a page shows when its build threw: its title bar, with a back arrow when there is a
@@ -69,30 +65,5 @@ function ErrorBody({ title, label, canReturn, retry }: { title: string; label: s
         </Button>
       </div>
     </div>
-  );
-}
-
-function BackArrow() {
-  const theme = useTheme();
-  const navigator = useNavigator();
-  return (
-    <AppBarTooltip title="Back">
-      <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ width: 48, height: 48, color: theme.app.appBarIconColor }}>
-        <MaterialIcon code={MaterialIconCode.arrowBack} size={theme.app.data.appBarIconTheme.size} />
-      </IconButton>
-    </AppBarTooltip>
-  );
-}
-
-function DrawerButton() {
-  const theme = useTheme();
-  const drawer = useDrawerControl();
-  if (!drawer) return null;
-  return (
-    <AppBarTooltip title="Open navigation menu">
-      <IconButton aria-label="Open navigation menu" onClick={() => drawer.open()} sx={{ width: 48, height: 48, color: theme.app.appBarIconColor }}>
-        <MenuIcon sx={{ fontSize: theme.app.data.appBarIconTheme.size }} />
-      </IconButton>
-    </AppBarTooltip>
   );
 }

@@ -1,6 +1,6 @@
 import type { HtmlArchivePageConfig } from '../../app/pageConfig';
 import type { AssetLoader } from '../../platform/assets';
-import { systemClock, type Clock, type TimerHandle } from '../../platform/clock';
+import { systemClock, withinTime, type Clock } from '../../platform/clock';
 import { archiveFile, withoutQueryAndFragment } from './archiveFile';
 import { WEB_PAGE_ERROR_PAGE } from './webPageErrorPage';
 
@@ -31,7 +31,8 @@ export async function openLocalHtmlPage(
     const file = archiveFile(route, path);
     // Loading proves that the file exists; the text is not used.
     const arrival = opening.assets.loadText(withoutQueryAndFragment(file));
-    await withinTime(arrival, opening.timeoutMs ?? ARCHIVE_FILE_TIMEOUT_MS, opening.clock ?? systemClock);
+    const limit = opening.timeoutMs ?? ARCHIVE_FILE_TIMEOUT_MS;
+    await withinTime(arrival, limit, () => new Error(`No answer within ${limit / 1000} s`), opening.clock);
     opening.pushWebPage(page.copyWith({ startFile: file }));
   } catch {
     const errorPage = page.copyWith({ startFile: WEB_PAGE_ERROR_PAGE });
@@ -58,12 +59,4 @@ export function localPageOpener(): typeof openLocalHtmlPage {
       underway.delete(key);
     }
   };
-}
-
-function withinTime<T>(work: Promise<T>, limit: number, clock: Clock): Promise<T> {
-  let timer: TimerHandle | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = clock.setTimer(() => reject(new Error(`No answer within ${limit / 1000} s`)), limit);
-  });
-  return Promise.race([work, late]).finally(() => timer && clock.cancelTimer(timer));
 }
