@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { readBuildSettings } from './src/app/generated/buildSettings.ts';
 import { contentSecurityPolicy } from './src/app/generated/contentSecurityPolicy.ts';
+import { guardedChunkImportsPlugin } from './vite-plugins/guardedChunkImports.ts';
 
 // The browser tests serve the build over HTTPS with a certificate they make (cert and key in one file).
 const certificateFile = process.env.TESSALY_CERTIFICATE;
@@ -46,6 +47,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
+    guardedChunkImportsPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
@@ -81,6 +83,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // The chunk loader fetches each chunk's files itself before importing them.
+    modulePreload: false,
   },
   worker: {
     format: 'es',

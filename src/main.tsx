@@ -15,6 +15,9 @@ import { logAppLaunch } from './analytics/logAppLaunch';
 import { firebaseAnalyticsGate } from './analytics/firebaseAnalyticsGate';
 import { renderAppRoot } from './app/appRoot';
 import { registerOfflineSupport } from './platform/offlineSupport';
+import { installChunkLoader } from './platform/chunkLoader';
+
+installChunkLoader();
 
 // Framed, by an outside page that links to the app or by a host that does not forbid it, the
 // app would start a second copy of itself there: it only ever starts as the top window.

@@ -8,7 +8,7 @@ import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 import { AppRouteObserver } from '../shell/routeObservers/appRouteObserver';
 import { OrientationRouteObserver } from '../shell/routeObservers/orientationRouteObserver';
 import { BannerSlotProvider } from '../shell/scaffold/bannerSlotContext';
-import { PageErrorView } from '../shell/scaffold/PageErrorView';
+import { PageErrorView, PageLoadingView } from '../shell/scaffold/PageStandIn';
 import { BannerSlot } from '../ads/BannerSlot';
 import { appAdScreens } from '../ads/adScreens';
 import { initRatePrompt } from '../shell/ratePrompt/ratePromptService';
@@ -67,7 +67,7 @@ const screens: PageScreens = {
   about: (page) => <AboutScreen page={pageOf(page, AboutPageConfig)} scrollController={new ScrollController()} />,
   webView: (page) => <WebPageScreen page={pageOf(page, HtmlArchivePageConfig)} />,
   audioPlayer: (page) => (
-    <Suspense fallback={null}>
+    <Suspense fallback={<PageLoadingView />}>
       <AudioPlayerScreen page={pageOf(page, AudioPlayerPageConfig)} />
     </Suspense>
   ),

@@ -1,42 +1,60 @@
-import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { systemClock, type Clock } from './clock';
+import { keepTrying } from './keepTrying';
 
 interface SafeHtmlProps {
   html: string;
   /** A tapped link: its address, or none when the link has none. */
   onLinkTap?: (url: string | undefined) => void;
+  /** Shown while the sanitiser's code cannot be had; the body follows once it arrives. */
+  unavailable?: ReactNode;
   style?: CSSProperties;
   className?: string;
+  clock?: Clock;
 }
 
 type Sanitize = (html: string) => string;
 let sanitizer: Promise<Sanitize> | undefined;
 
-/** The sanitiser loads on first use: only the start-up dialogs need it. */
+/** The sanitiser loads on first use: only the start-up dialogs need it. A failed load is not kept. */
 export function loadSanitizer(): Promise<Sanitize> {
-  sanitizer ??= import('dompurify').then(({ default: purify }) => (html: string) =>
+  if (sanitizer) return sanitizer;
+  const loading = import('dompurify').then(({ default: purify }) => (html: string) =>
     purify.sanitize(html, { USE_PROFILES: { html: true } }),
   );
-  return sanitizer;
+  sanitizer = loading;
+  loading.catch(() => {
+    if (sanitizer === loading) sanitizer = undefined;
+  });
+  return loading;
 }
 
 /** Renders an HTML body with scripts, handlers and unsafe addresses removed; link taps come to the app. */
-export function SafeHtml({ html, onLinkTap, style, className }: SafeHtmlProps) {
+export function SafeHtml({ html, onLinkTap, unavailable = null, style, className, clock = systemClock }: SafeHtmlProps) {
   const [clean, setClean] = useState<{ source: string; html: string } | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    void loadSanitizer().then((sanitize) => {
-      if (current) setClean({ source: html, html: sanitize(html) });
-    });
-    return () => {
-      current = false;
-    };
-  }, [html]);
+  const [failed, setFailed] = useState(false);
+  useEffect(
+    () =>
+      keepTrying(
+        loadSanitizer,
+        {
+          onSuccess: (sanitize) => {
+            setClean({ source: html, html: sanitize(html) });
+            setFailed(false);
+          },
+          onFailure: () => setFailed(true),
+        },
+        clock,
+      ),
+    [html, clock],
+  );
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element | null)?.closest?.('a');
     if (!anchor) return;
     event.preventDefault();
     onLinkTap?.(anchor.getAttribute('href') ?? undefined);
   };
+  if (clean?.source !== html && failed) return <>{unavailable}</>;
   const shown = clean?.source === html ? clean.html : '';
   return <div className={className} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: shown }} />;
 }

@@ -71,10 +71,31 @@ export function createCrashReportClient(settings: CrashReportClientSettings = {}
     else if (early.length < MAX_EARLY_BREADCRUMBS) early.push(breadcrumb);
   };
 
+  let options: CrashReportOptions | undefined;
+  // A failed load of the SDK is not kept: the next report asks for it again.
+  const startBackend = (): Promise<SentryBackend> | undefined => {
+    if (backend || !options) return backend;
+    const started = options;
+    const loading = loadBackend().then((module) => {
+      const client = module.startSentry(started, settings.transport);
+      removeEarlyHandlers?.();
+      for (const apply of earlyScope.splice(0)) apply(client);
+      for (const breadcrumb of early.splice(0)) client.addBreadcrumb(breadcrumb);
+      ready = client;
+      return client;
+    });
+    backend = loading;
+    loading.catch(() => {
+      if (backend === loading) backend = undefined;
+    });
+    return loading;
+  };
+
   const withBackend = async (work: (b: SentryBackend) => void): Promise<void> => {
-    if (!backend) return;
+    const loading = startBackend();
+    if (!loading) return;
     try {
-      work(await backend);
+      work(await loading);
     } catch {
       // A crash report that cannot be made must not become another failure.
     }
@@ -99,25 +120,19 @@ export function createCrashReportClient(settings: CrashReportClientSettings = {}
 
   return {
     async start(configure, appRunner) {
-      const options: CrashReportOptions = {};
+      const configured: CrashReportOptions = {};
       try {
-        configure(options);
+        configure(configured);
       } catch (error) {
         console.error('Error in options configuration.', error);
       }
-      if (!options.dsn) throw new Error('DSN is required.');
+      if (!configured.dsn) throw new Error('DSN is required.');
+      options = configured;
       // Texts printed through the app's print hook become console breadcrumbs and are printed nowhere.
       setPrintHook((text) => addBreadcrumb({ category: 'console', level: 'debug', message: text }));
       removeEarlyHandlers = installEarlyHandlers();
-      backend = loadBackend().then((module) => {
-        const started = module.startSentry(options, settings.transport);
-        removeEarlyHandlers?.();
-        for (const apply of earlyScope.splice(0)) apply(started);
-        for (const breadcrumb of early.splice(0)) started.addBreadcrumb(breadcrumb);
-        ready = started;
-        return started;
-      });
-      backend.catch(() => removeEarlyHandlers?.());
+      // Until the SDK has arrived the early handlers stay, so an error meanwhile still asks for it.
+      void startBackend()?.catch(() => undefined);
       await appRunner();
     },
 

@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { keepTrying } from '../platform/keepTrying';
 
 /**
  * A component whose code is fetched apart from the first screen, on `preload` or when first
@@ -6,7 +7,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
  */
 export interface Preloadable<P> {
   preload(): Promise<ComponentType<P> | undefined>;
-  /** Renders nothing until the code has arrived. */
+  /** Renders nothing until the code has arrived; asks for it again while it does not. */
   Component: ComponentType<P>;
 }
 
@@ -27,13 +28,11 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
     const [ready, setReady] = useState(() => loaded);
     useEffect(() => {
       if (ready) return;
-      let live = true;
-      void preload().then((component) => {
-        if (live && component) setReady(() => component);
-      });
-      return () => {
-        live = false;
-      };
+      // Code that did not arrive is asked for again while it is wanted here.
+      return keepTrying(
+        () => preload().then((component) => component ?? Promise.reject(new Error('code did not arrive'))),
+        { onSuccess: (component) => setReady(() => component) },
+      );
     }, [ready]);
     return ready ? createElement(ready, props) : null;
   }

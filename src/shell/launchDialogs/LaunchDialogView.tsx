@@ -29,7 +29,7 @@ export function LaunchDialogView({
       <DialogTitle id="launch-dialog-title">{record.title}</DialogTitle>
       <DialogContent dividers>
         {/* A body that cannot be shown leaves the dialog, and its buttons, in place. */}
-        <ErrorBoundary fallback={() => <p style={{ margin: 0 }}>This text could not be shown.</p>}>
+        <ErrorBoundary fallback={() => UNAVAILABLE}>
           <DialogBody body={record.body} onLinkTap={onLinkTap} />
         </ErrorBoundary>
       </DialogContent>
@@ -44,7 +44,9 @@ export function LaunchDialogView({
   );
 }
 
+const UNAVAILABLE = <p style={{ margin: 0 }}>This text could not be shown.</p>;
+
 function DialogBody({ body, onLinkTap }: { body: string; onLinkTap: (url: string | undefined) => void }) {
   const html = useMemo(() => decodeBase64Utf8(body), [body]);
-  return <SafeHtml html={html} onLinkTap={onLinkTap} style={{ margin: 0, padding: 0, width: '100%', lineHeight: 1.5 }} />;
+  return <SafeHtml html={html} onLinkTap={onLinkTap} unavailable={UNAVAILABLE} style={{ margin: 0, padding: 0, width: '100%', lineHeight: 1.5 }} />;
 }

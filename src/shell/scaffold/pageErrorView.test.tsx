@@ -4,7 +4,7 @@ import { ABOUT_ROUTE, ARCHIVE_ROUTE, DASHBOARD_ROUTE } from '../../app/generated
 import type { PageConfig } from '../../app/pageConfig';
 import { AppRoute, RouteErrorViewProvider } from '../../platform/navigator';
 import { renderShellApp } from '../shellTestApp';
-import { PageErrorView } from './PageErrorView';
+import { PageErrorView } from './PageStandIn';
 import { PageScaffold } from './PageScaffold';
 
 /** A screen whose builds throw while `state.broken` holds. */

@@ -1,12 +1,15 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../../app/appContext';
 import { textStyleCss } from '../../app/theme/muiTheme';
-import { useNavigator, type AppRoute } from '../../platform/navigator';
+import { systemClock } from '../../platform/clock';
+import { useNavigator, useRoute, type AppRoute } from '../../platform/navigator';
 import { TOOLBAR_HEIGHT } from '../appBar/AppBarToolbar';
 import { BackArrow, DrawerButton } from '../appBar/LeadingControl';
 import { pageAppBarColours } from '../appBar/PageAppBar';
@@ -18,16 +21,48 @@ import { DrawerHost } from '../drawer/DrawerHost';
  * build the page again. It leans on nothing of the page itself, which may be what failed.
  */
 export function PageErrorView({ route, retry }: { route: AppRoute; error: unknown; retry: () => void }) {
+  return (
+    <PageStandIn route={route}>
+      <Typography role="alert" sx={{ textAlign: 'center' }}>
+        This page could not be shown.
+      </Typography>
+      <Button variant="outlined" onClick={retry}>
+        Try again
+      </Button>
+    </PageStandIn>
+  );
+}
+
+// Code that comes at once shows no spinner.
+const SPINNER_DELAY_MS = 400;
+
+/** What a page shows while its code is on its way: its title bar, and after a moment a spinner. */
+export function PageLoadingView() {
+  const route = useRoute();
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = systemClock.setTimer(() => setLate(true), SPINNER_DELAY_MS);
+    return () => systemClock.cancelTimer(timer);
+  }, []);
+  return <PageStandIn route={route}>{late ? <CircularProgress aria-label="Loading" /> : null}</PageStandIn>;
+}
+
+/** The page's title bar over a centred body, for a page whose own screen is not there. */
+function PageStandIn({ route, children }: { route: AppRoute; children: ReactNode }) {
   const config = useAppConfig();
   const navigator = useNavigator();
   const entry = config.pages.find((candidate) => candidate.page.route === route.name);
   const canReturn = navigator.routes.indexOf(route) > 0;
-  const view = <ErrorBody title={entry?.page.title ?? config.appName} label={entry?.pageTitle} canReturn={canReturn} retry={retry} />;
+  const view = (
+    <StandInFrame title={entry?.page.title ?? config.appName} label={entry?.pageTitle} canReturn={canReturn}>
+      {children}
+    </StandInFrame>
+  );
   // The first page is the way into the rest of the app; its drawer stays at hand.
   return !canReturn && entry?.page.navigationKind === 'drawer' ? <DrawerHost record={config.drawer}>{view}</DrawerHost> : view;
 }
 
-function ErrorBody({ title, label, canReturn, retry }: { title: string; label: string | undefined; canReturn: boolean; retry: () => void }) {
+function StandInFrame({ title, label, canReturn, children }: { title: string; label: string | undefined; canReturn: boolean; children: ReactNode }) {
   const theme = useTheme();
   return (
     <div
@@ -57,12 +92,7 @@ function ErrorBody({ title, label, canReturn, retry }: { title: string; label: s
         </Toolbar>
       </AppBar>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 }}>
-        <Typography role="alert" sx={{ textAlign: 'center' }}>
-          This page could not be shown.
-        </Typography>
-        <Button variant="outlined" onClick={retry}>
-          Try again
-        </Button>
+        {children}
       </div>
     </div>
   );
