@@ -1,8 +1,23 @@
+import { createServer, type AddressInfo } from 'node:net';
 import { defineConfig } from '@playwright/test';
 import { chromiumExecutable, chromiumArgs } from './e2e/support/chromium';
 import { spkiHash, testCertificate, TEST_CERTIFICATE } from './e2e/support/testCertificate';
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+/** A port no server is listening on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// A port of the suite's own (`npm start` serves on 4173), chosen once: the workers inherit it.
+process.env.E2E_PORT ??= String(await freePort());
+const port = Number(process.env.E2E_PORT);
 
 // The build is served over HTTPS, as the installed app is.
 const certificate = await testCertificate();

@@ -1,45 +1,13 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { readBuildSettings } from './src/app/generated/buildSettings.ts';
-import { contentSecurityPolicy } from './src/app/generated/contentSecurityPolicy.ts';
+import { contentSecurityPolicyPlugin } from './vite-plugins/contentSecurityPolicyPlugin.ts';
 import { guardedChunkImportsPlugin } from './vite-plugins/guardedChunkImports.ts';
 
 // The browser tests serve the build over HTTPS with a certificate they make (cert and key in one file).
 const certificateFile = process.env.TESSALY_CERTIFICATE;
 const https = certificateFile ? { cert: readFileSync(certificateFile), key: readFileSync(certificateFile) } : undefined;
-
-/**
- * The built page carries the policy in a meta element; the preview server also sends it as a
- * header on the app's shell, with frame-ancestors 'none' so that nothing frames the app.
- */
-function contentSecurityPolicyPlugin(): Plugin {
-  let settings = readBuildSettings({});
-  return {
-    name: 'content-security-policy',
-    configResolved(config) {
-      settings = readBuildSettings(loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'));
-    },
-    transformIndexHtml(html, context) {
-      // The dev server's hot reload needs inline scripts.
-      if (context.server) return html;
-      const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`;
-      const charset = '<meta charset="UTF-8" />';
-      if (!html.includes(charset)) throw new Error('index.html has no charset element to put the policy after');
-      return html.replace(charset, `${charset}\n    ${meta}`);
-    },
-    configurePreviewServer(server) {
-      server.middlewares.use((request, response, next) => {
-        const path = (request.url ?? '').split(/[?#]/)[0];
-        if (path === '/' || path === '/index.html') {
-          response.setHeader('Content-Security-Policy', contentSecurityPolicy(settings, { frameAncestors: "'none'" }));
-        }
-        next();
-      });
-    },
-  };
-}
 
 export default defineConfig({
   // Only real files are served: a missing archive page must be a 404, never the app shell.
@@ -49,7 +17,8 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     guardedChunkImportsPlugin(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits until no page of the app is open: nothing reloads under the listener.
+      registerType: 'prompt',
       injectRegister: null,
       includeAssets: ['icons/*.png'],
       manifest: {
@@ -73,8 +42,6 @@ export default defineConfig({
         navigateFallback: null,
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],

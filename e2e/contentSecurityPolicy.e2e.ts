@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
+import { request } from 'node:https';
 import { join } from 'node:path';
+import { TEST_CERTIFICATE } from './support/testCertificate';
 import { test, expect, openApp } from './support/test';
 
 test('the shell carries its policy: no inline or outside script runs, and no page may frame the app', async ({ page, allowConsoleErrors }) => {
@@ -60,4 +62,37 @@ test('served without the header, the shell in a frame starts no second app', asy
   await page.waitForTimeout(500);
   expect(await framed.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
   expect(checkIns.count).toBe(0);
+});
+
+/** One GET of a path exactly as written, as a client that sends it unnormalised would. */
+function rawGet(baseURL: string, path: string): Promise<{ status: number; policy: string | undefined; body: string }> {
+  const { hostname, port } = new URL(baseURL);
+  return new Promise((resolve, reject) => {
+    const sent = request({ hostname, port, path, ca: readFileSync(TEST_CERTIFICATE), headers: { accept: 'text/html' } }, (answer) => {
+      let body = '';
+      answer.setEncoding('utf8');
+      answer.on('data', (chunk: string) => (body += chunk));
+      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, policy: answer.headers['content-security-policy'] as string | undefined, body }));
+    });
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+test('every spelling of an address that serves the shell carries the header; the app\'s own framed pages do not', async ({ baseURL }) => {
+  const isShell = (body: string) => body.includes('<meta name="application-name"');
+  const spellings = ['/', '/index.html', '//', '/./', '//index.html', '/%69ndex.html', '/index.html/', '/index', '/.//index.html?x=1', '/downloaded_assets/../index.html', '/%2e/index.html'];
+  const served: string[] = [];
+  for (const path of spellings) {
+    const answer = await rawGet(baseURL!, path);
+    if (answer.status !== 200 || !isShell(answer.body)) continue;
+    served.push(path);
+    expect(answer.policy, path).toContain("frame-ancestors 'none'");
+  }
+  // The spellings the issue names serve the shell here, so each one was checked.
+  expect(served).toEqual(expect.arrayContaining(['/', '/index.html', '//', '//index.html', '/%69ndex.html']));
+  for (const path of ['/downloaded_assets/htmlarchive_1621279092_3a00774873/index.html', '/assets/error_page.html']) {
+    const answer = await rawGet(baseURL!, path);
+    expect([answer.status, answer.policy], path).toEqual([200, undefined]);
+  }
 });

@@ -124,3 +124,15 @@ test('a click on the interstitial logs one impression and sends one signed impre
   await expect(page.locator(AUDIO)).toBeVisible();
   expect(reports()).toHaveLength(1);
 });
+
+test('a check-in reply far larger than any settings reply is refused unread and unprinted; the app goes on', async ({ page, outside }) => {
+  // Printed whole, a reply of this size would hold the app for seconds.
+  outside.setPingReply({ body: `{"isEnabled": false, "padding": "${'x'.repeat(8 * 1024 * 1024)}"}` });
+  const printed: string[] = [];
+  page.on('console', (message) => void printed.push(message.text()));
+  await openApp(page);
+  await expect.poll(() => printed.find((line) => line.includes('larger than'))).toMatch(/^HttpReplyTooLargeError: Reply from https:\/\/platform\.quillet\.example\/v3\/ping\/\?.* is larger than 1048576 bytes$/);
+  expect(Math.max(...printed.map((line) => line.length))).toBeLessThan(10_000);
+  await page.locator(DASHBOARD).getByRole('button', { name: 'About' }).click();
+  await expect(page.locator('[data-route="/about"]')).toBeVisible();
+});

@@ -64,12 +64,13 @@ describe('AdConfigPinger check-in', () => {
     expect((http as FakeHttpClient).requests).toEqual([url]);
     expect(printed).toEqual([`Ping url -> ${url}`, '{}']);
     expect(vi.getTimerCount()).toBe(1);
-    await vi.advanceTimersByTimeAsync(CHECK_IN_INTERVAL_MS - 1);
+    // 29 minutes 59 seconds: not yet; 30 minutes: the next check-in.
+    await vi.advanceTimersByTimeAsync((29 * 60 + 59) * 1000);
     expect((http as FakeHttpClient).requests).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(flags(http as FakeHttpClient)).toEqual([
       ['1', '0', String(START)],
-      ['0', '0', String(START + CHECK_IN_INTERVAL_MS)],
+      ['0', '0', String(START + 30 * 60 * 1000)],
     ]);
   });
 

@@ -6,7 +6,10 @@ export interface HttpResponse {
   readonly body: string;
 }
 
-/** Plain GET requests. A reply that does not arrive in full within the client's timeout fails. */
+/**
+ * Plain GET requests. A reply that does not arrive in full within the client's timeout fails, and
+ * so does one whose body is longer than the client takes.
+ */
 export interface HttpClient {
   get(url: string): Promise<HttpResponse>;
 }
@@ -18,16 +21,52 @@ export class HttpTimeoutError extends Error {
   }
 }
 
+export class HttpReplyTooLargeError extends Error {
+  constructor(url: string, maxBodyBytes: number) {
+    super(`Reply from ${url} is larger than ${maxBodyBytes} bytes`);
+    this.name = 'HttpReplyTooLargeError';
+  }
+}
+
 export interface BrowserHttpClientSettings {
   timeoutMs?: number;
+  /** A longer body is refused unread, so that a hostile or broken host cannot hold the app. */
+  maxBodyBytes?: number;
   clock?: Clock;
   fetch?: typeof globalThis.fetch;
 }
 
 export const DEFAULT_HTTP_TIMEOUT_MS = 20_000;
+// Far above any reply the app asks for (settings replies are a few hundred bytes).
+export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
+
+/** The body as text, or a refusal as soon as it proves longer than `maxBytes`. */
+async function readLimited(response: Response, maxBytes: number, tooLarge: () => Error): Promise<string> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > maxBytes) {
+    void response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    length += value.byteLength;
+    if (length > maxBytes) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
 
 export function createBrowserHttpClient(settings: BrowserHttpClientSettings = {}): HttpClient {
   const timeoutMs = settings.timeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS;
+  const maxBodyBytes = settings.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
   const clock = settings.clock ?? systemClock;
   return {
     async get(url) {
@@ -46,7 +85,8 @@ export function createBrowserHttpClient(settings: BrowserHttpClientSettings = {}
         const response = await doFetch(url, { method: 'GET', signal: controller.signal, credentials: 'omit', cache: 'no-store' });
         const headers: Record<string, string> = {};
         response.headers.forEach((value, key) => (headers[key] = value));
-        return { status: response.status, headers, body: await response.text() };
+        const body = await readLimited(response, maxBodyBytes, () => new HttpReplyTooLargeError(url, maxBodyBytes));
+        return { status: response.status, headers, body };
       })();
       try {
         return await Promise.race([exchange, timedOut]);

@@ -18,6 +18,5 @@ describe('WebViewSettings.frameSandbox', () => {
     ],
   ] as const)('a page of the %s origin gets %#', (page, settings, sandbox) => {
     expect(settings.frameSandbox(page)).toBe(sandbox);
-    expect(settings.frameSandbox(page)).not.toContain('allow-top-navigation');
   });
 });

@@ -44,9 +44,26 @@ describe('fuzzyTextSearch', () => {
     ['no shared word', `${'q'.repeat(33)} zzz`, KEY, undefined],
     ['only spaces between the words', `${' '.repeat(40)}`, KEY, undefined],
     ['a long candidate equal to the pattern', KEY.toUpperCase(), KEY, 0],
+    // 32 characters still go to the Bitap search, which finds no close match; 33 take the word test.
+    ['32 characters, one shared word', `${'q'.repeat(25)} player`, KEY, undefined],
+    ['33 characters, one shared word', `${'q'.repeat(26)} player`, KEY, LONG_PATTERN_SCORE],
   ])('long pattern: %s', (_name, pattern, candidate, expected) => {
     const hits = fuzzyTextSearch([candidate], pattern);
     expect(hits.map((hit) => hit.score)).toEqual(expected === undefined ? [] : [expected]);
+  });
+
+  it.each([
+    // The exact match moves ahead of the word-test hits, which keep the candidates' order.
+    ['a long pattern', KEY, ['online radio', KEY, 'player', 'xyz'], [[KEY, 0], ['online radio', LONG_PATTERN_SCORE], ['player', LONG_PATTERN_SCORE]]],
+    // A blank pattern is scored by where the candidate's first space stands.
+    ['a blank pattern', ' ', ['radio online station', 'the radio', 'a b'], [['a b', bitap(0, 1, 1)], ['the radio', bitap(0, 1, 3)], ['radio online station', bitap(0, 1, 5)]]],
+  ] as const)('orders the hits of %s best first', (_name, pattern, candidates, expected) => {
+    const hits = fuzzyTextSearch(candidates, pattern).map((hit) => [hit.matchedText, hit.score]);
+    expect(hits).toHaveLength(expected.length);
+    hits.forEach(([text, score], index) => {
+      expect(text).toBe(expected[index]![0]);
+      expect(score).toBeCloseTo(expected[index]![1] as number, 10);
+    });
   });
 
   it('answers a 10 000-character query by the word test', () => {
