@@ -42,6 +42,8 @@ export default defineConfig({
         navigateFallback: null,
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         cleanupOutdatedCaches: true,
+        // The first version serves the page that installed it; a later one waits (no skipWaiting).
+        clientsClaim: true,
       },
     }),
   ],

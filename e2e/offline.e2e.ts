@@ -7,8 +7,10 @@ test('starts without a network once it has been opened', async ({ page, context 
   await openApp(page);
   // A service worker registers only in a secure context: the app is served over HTTPS, as installed.
   expect(await page.evaluate(() => [window.location.protocol, window.isSecureContext])).toEqual(['https:', true]);
-  // The first version takes over no open page: the worker serves the next start.
-  await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated');
+  await page.waitForFunction(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return Boolean(registration.active) && Boolean(navigator.serviceWorker.controller);
+  });
   await context.setOffline(true);
   const shell = await page.reload();
   expect(shell?.fromServiceWorker()).toBe(true);
