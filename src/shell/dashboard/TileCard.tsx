@@ -3,6 +3,7 @@ import type { Tile } from '../../app/routeEntries';
 import { argbToCss } from '../../app/theme/appThemeData';
 import { textStyleCss } from '../../app/theme/muiTheme';
 import { assetUrl } from '../../platform/assetUrl';
+import { MixedScriptText } from '../MixedScriptText';
 
 // Lets the start-up bench see when the first tile's picture is on screen.
 const ELEMENT_TIMING = { elementtiming: 'dashboard-tile' };
@@ -65,9 +66,13 @@ export function TileCard({ tile, onTap }: { tile: Tile; onTap: () => void }) {
             justifyContent: 'flex-end',
           }}
         >
-          <span style={{ ...textStyleCss(tile.titleStyle), lineHeight: 1.2 }}>{tile.title}</span>
+          <span style={{ ...textStyleCss(tile.titleStyle), lineHeight: 1.2, overflowWrap: 'break-word' }}>
+            <MixedScriptText text={tile.title} />
+          </span>
           {tile.subtitle !== undefined ? (
-            <span style={{ ...textStyleCss(tile.subtitleStyle), lineHeight: 1.2, marginTop: 2.5 }}>{tile.subtitle}</span>
+            <span style={{ ...textStyleCss(tile.subtitleStyle), lineHeight: 1.2, marginTop: 2.5, overflowWrap: 'break-word' }}>
+              <MixedScriptText text={tile.subtitle} />
+            </span>
           ) : null}
         </span>
         {border ? (

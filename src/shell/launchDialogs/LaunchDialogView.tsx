@@ -27,7 +27,8 @@ export function LaunchDialogView({
   return (
     <RouteDialog fullWidth maxWidth={false} aria-labelledby="launch-dialog-title" sx={{ '& .MuiDialog-paper': { mx: 2 } }}>
       <DialogTitle id="launch-dialog-title">{record.title}</DialogTitle>
-      <DialogContent dividers>
+      {/* The text takes focus, so the keys scroll it; a long address breaks rather than run past the edge. */}
+      <DialogContent dividers tabIndex={0} role="region" aria-labelledby="launch-dialog-title" sx={{ overflowWrap: 'anywhere' }}>
         {/* A body that cannot be shown leaves the dialog, and its buttons, in place. */}
         <ErrorBoundary fallback={() => <p style={{ margin: 0 }}>This text could not be shown.</p>}>
           <DialogBody body={record.body} onLinkTap={onLinkTap} />
