@@ -78,7 +78,7 @@ function SetAsMenuButton({ action, scope }: { action: SetAsMenuAction; scope: Pa
         aria-label={SET_AS_MENU_LABEL}
         aria-haspopup="menu"
         onClick={() => button.current && openSetAsMenu(button.current, action.kinds, action.page, scope)}
-        sx={{ p: 1, color: scope.theme.app.appBarIconColor }}
+        sx={{ width: 48, height: 48, color: scope.theme.app.appBarIconColor }}
       >
         <MaterialIcon code={PlayerIconCode.setAsMenu} size={scope.theme.app.data.appBarIconTheme.size} />
       </IconButton>

@@ -48,7 +48,7 @@ function OverflowMenuButton({ scope, actions }: { scope: PageScope; actions: rea
         aria-label="Show menu"
         aria-haspopup="menu"
         onClick={open}
-        sx={{ p: 1, color: scope.theme.app.appBarIconColor }}
+        sx={{ width: 48, height: 48, color: scope.theme.app.appBarIconColor }}
       >
         <MoreVert />
       </IconButton>

@@ -34,7 +34,8 @@ export function LaunchDialogView({
           <DialogBody body={record.body} onLinkTap={onLinkTap} />
         </ErrorBoundary>
       </DialogContent>
-      <DialogActions sx={{ gap: 1 }}>
+      {/* Room below the buttons for their 48 px tap targets. */}
+      <DialogActions sx={{ gap: 1, py: 1.5 }}>
         {buttons.map((button) => (
           <Button key={button.label} onClick={button.onPress}>
             {button.label}

@@ -22,7 +22,8 @@ export default function RateAppDialog({ message, onChoice }: { message: string; 
       <DialogContent sx={{ p: 3, '.MuiDialogTitle-root + &': { pt: 3 } }}>
         <DialogContentText id="rate-app-message">{message}</DialogContentText>
       </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap', gap: 1, px: 3, pb: 2 }}>
+      {/* Rows that wrap keep each button's 48 px tap target clear of the next. */}
+      <DialogActions sx={{ flexWrap: 'wrap', columnGap: 1, rowGap: 2.5, px: 3, pb: 2 }}>
         {CHOICES.map(([label, choice]) => (
           <Button key={choice} onClick={() => onChoice(choice)}>
             {label}

@@ -1,0 +1,197 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, openApp, seedPreferences } from './support/test';
+import { INTERSTITIALS_ON, interstitialLoaded, testInterstitial } from './support/testAds';
+
+const DASHBOARD = '[data-route="/dashboard_1621268611_06a3c31b0f"]';
+const AUDIO = '[data-route="/audioplayeronline_1623155545_eab8fa71be"]';
+const ARCHIVE = '[data-route="/htmlarchive_1621279092_3a00774873"]';
+const ABOUT = '[data-route="/about"]';
+const DUE = { rateApp_minimumDate: 1, rateApp_launches: 3 };
+
+const board = (page: Page) => page.locator(DASHBOARD).last();
+
+async function licence(page: Page) {
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: 'License agreement' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+async function notice(page: Page) {
+  await seedPreferences(page, { licenseAgreementAccepted: true });
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: 'Launch Notice' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+async function drawer(page: Page) {
+  await openApp(page);
+  await board(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  const panel = page.getByRole('dialog').filter({ has: page.getByText('Surah Al-Baqarah', { exact: true }) });
+  await expect(panel).toBeVisible();
+  return panel;
+}
+
+async function searchResults(page: Page) {
+  await openApp(page);
+  await board(page).getByRole('button', { name: 'Search' }).click();
+  await board(page).getByRole('textbox', { name: 'Search' }).pressSequentially('audio');
+  await expect(board(page).locator('[data-layer="search-results"]').getByRole('button', { name: 'Al-Baqarah HD Audio' })).toBeVisible();
+  const panel = board(page).locator('[data-search-panel]');
+  // Fully in, once it has slid over the whole bar.
+  await expect.poll(() => panel.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
+  return panel;
+}
+
+/** The audio page playing the second reciter, so that every control is enabled. */
+async function player(page: Page) {
+  await openApp(page);
+  await board(page).getByRole('button', { name: 'Al-Baqarah HD Audio' }).click();
+  const root = page.locator(AUDIO);
+  await root.getByRole('button', { name: 'Track list' }).click();
+  await root.getByRole('list', { name: 'Tracks' }).getByRole('button').nth(1).click();
+  await root.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(root.getByRole('button', { name: 'Previous' })).toBeEnabled();
+  await root.getByRole('button', { name: 'Track list' }).click();
+  await expect(root.getByTestId('track-list')).toHaveAttribute('data-fold', 'dismissed');
+  return root;
+}
+
+async function about(page: Page) {
+  await openApp(page);
+  await board(page).getByRole('button', { name: 'About' }).click();
+  const root = page.locator(ABOUT);
+  await expect(root.getByRole('button', { name: 'Contact Developer' })).toBeVisible();
+  return root;
+}
+
+async function archive(page: Page) {
+  await openApp(page);
+  await board(page).getByRole('button', { name: /^Read Al-Baqarah/ }).click();
+  const frame = page.locator(ARCHIVE).locator('iframe').contentFrame();
+  await expect(frame.getByRole('link', { name: 'Open the audio player' })).toBeVisible();
+  return frame;
+}
+
+async function ratePrompt(page: Page) {
+  await openApp(page, DUE);
+  const dialog = page.getByRole('dialog', { name: 'Rate app' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+interface ScreenFixtures {
+  outside: { setPingReply: (reply: typeof INTERSTITIALS_ON) => void };
+  allowConsoleErrors: (pattern: RegExp) => void;
+}
+
+const screens: [string, (page: Page, fixtures: ScreenFixtures) => Promise<unknown>][] = [
+  ['the licence dialog', licence],
+  ['the launch notice', notice],
+  ['the dashboard', openApp],
+  ['the drawer', drawer],
+  ['the search results', searchResults],
+  ['the audio page', player],
+  [
+    'the open track list',
+    async (page) => {
+      const root = await player(page);
+      await root.getByRole('button', { name: 'Track list' }).click();
+      await expect(root.getByTestId('track-list')).toHaveAttribute('data-fold', 'completed');
+    },
+  ],
+  [
+    'the archive page',
+    async (page, { allowConsoleErrors }) => {
+      // axe cannot run in the archive's frame, which runs no script (its own pages are read below).
+      allowConsoleErrors(/Blocked script execution in .*htmlarchive.* the 'allow-scripts' permission is not set/);
+      await archive(page);
+    },
+  ],
+  // Its frame runs no script, so axe reads the archive's own pages as pages of their own.
+  ['the archive contents', (page) => page.goto('/downloaded_assets/htmlarchive_1621279092_3a00774873/index.html')],
+  ['the archive\'s first part', (page) => page.goto('/downloaded_assets/htmlarchive_1621279092_3a00774873/section-01.html')],
+  ['the about page', about],
+  ['the rate prompt', ratePrompt],
+  [
+    'an interstitial',
+    async (page, { outside }) => {
+      outside.setPingReply(INTERSTITIALS_ON);
+      await openApp(page);
+      await interstitialLoaded(page);
+      await board(page).getByRole('button', { name: 'Al-Baqarah HD Audio' }).click();
+      await expect(testInterstitial(page)).toBeVisible();
+    },
+  ],
+];
+
+for (const [name, open] of screens) {
+  test(`axe finds nothing serious on ${name}`, async ({ page, outside, allowConsoleErrors }) => {
+    await open(page, { outside, allowConsoleErrors });
+    // The app's only frame is the web view, whose pages are read as pages of their own.
+    const { violations } = await new AxeBuilder({ page }).setLegacyMode(true).options({ iframes: false }).analyze();
+    const serious = violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    expect(serious).toEqual([]);
+  });
+}
+
+/**
+ * Every point just inside the edge of a 48 × 48 box around the control's centre lands on the
+ * control, but for points off the screen, where no tap can land.
+ */
+async function missesOf48(control: Locator): Promise<string[]> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const reach = 23;
+    const view = element.ownerDocument.documentElement;
+    const misses: string[] = [];
+    for (const [dx, dy] of [[-1, -1], [0, -1], [1, -1], [-1, 0], [1, 0], [-1, 1], [0, 1], [1, 1]]) {
+      const [px, py] = [x + dx * reach, y + dy * reach];
+      if (px < 0 || py < 0 || px >= view.clientWidth || py >= view.clientHeight) continue;
+      const hit = element.ownerDocument.elementFromPoint(px, py);
+      if (!hit || !element.contains(hit)) misses.push(`${dx},${dy}: ${hit?.outerHTML.slice(0, 60)}`);
+    }
+    return misses;
+  });
+}
+
+const targets: [string, (page: Page) => Promise<Locator[]>][] = [
+  ['the licence buttons', async (page) => {
+    const dialog = await licence(page);
+    return [dialog.getByRole('button', { name: 'DECLINE' }), dialog.getByRole('button', { name: 'ACCEPT' })];
+  }],
+  ['the notice button', async (page) => [(await notice(page)).getByRole('button', { name: 'OK' })]],
+  ['the rate prompt buttons', async (page) => (await ratePrompt(page)).getByRole('button').all()],
+  ['the player controls', async (page) => {
+    const root = await player(page);
+    return ['Set as...', 'Repeat', 'Previous', 'Pause', 'Next', 'Track list', 'Change playback speed'].map((name) =>
+      root.getByRole('button', { name, exact: name !== 'Change playback speed' }),
+    );
+  }],
+  ['the search panel', async (page) => {
+    const panel = await searchResults(page);
+    return [panel.getByRole('button', { name: 'Close search' }), panel.getByRole('button', { name: 'Search', exact: true }), panel.getByRole('textbox')];
+  }],
+  ['the about page buttons', async (page) => {
+    const root = await about(page);
+    return ["DEVELOPER'S PAGE (AD)", 'Terms & Conditions', 'Contact Developer'].map((name) => root.getByRole('button', { name }));
+  }],
+  ['the archive buttons', async (page) => (await archive(page)).locator('a.button').all()],
+];
+
+for (const [name, controls] of targets) {
+  test(`${name} take taps on 48 × 48`, async ({ page }) => {
+    const found = await controls(page);
+    expect(found.length).toBeGreaterThan(0);
+    for (const control of found) {
+      await expect(control).toBeVisible();
+      const name = await control.evaluate((element) => element.getAttribute('aria-label') ?? element.textContent);
+      expect(await missesOf48(control), name ?? '').toEqual([]);
+    }
+  });
+}
