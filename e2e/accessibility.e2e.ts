@@ -90,7 +90,7 @@ interface ScreenFixtures {
 const screens: [string, (page: Page, fixtures: ScreenFixtures) => Promise<unknown>][] = [
   ['the licence dialog', licence],
   ['the launch notice', notice],
-  ['the dashboard', openApp],
+  ['the dashboard', (page) => openApp(page)],
   ['the drawer', drawer],
   ['the search results', searchResults],
   ['the audio page', player],
