@@ -4,7 +4,6 @@ import { INTERSTITIALS_ON, interstitialLoaded, testInterstitial } from './suppor
 
 const DASHBOARD = '[data-route="/dashboard_1621268611_06a3c31b0f"]';
 const AUDIO = '[data-route="/audioplayeronline_1623155545_eab8fa71be"]';
-const ABOUT = '[data-route="/about"]';
 const DUE = { rateApp_minimumDate: 1, rateApp_launches: 3 };
 
 const board = (page: Page) => page.locator(DASHBOARD).last();
