@@ -195,3 +195,76 @@ for (const [name, controls] of targets) {
     }
   });
 }
+
+/**
+ * How many pixels around the control change, between its look without and with the keyboard
+ * focus, by a contrast of at least 3:1; and how many a ring two pixels thick around it covers.
+ */
+async function focusChange(page: Page, control: Locator): Promise<{ changed: number; ring: number }> {
+  // Focus from the keyboard shows the focus indicator; a pointer's does not.
+  await page.keyboard.press('Shift');
+  await control.evaluate((element: HTMLElement) => element.blur());
+  const box = (await control.boundingBox())!;
+  const clip = { x: Math.max(0, box.x - 6), y: Math.max(0, box.y - 6), width: box.width + 12, height: box.height + 12 };
+  const before = (await page.screenshot({ clip, animations: 'disabled' })).toString('base64');
+  await control.focus();
+  await expect(control).toBeFocused();
+  const after = (await page.screenshot({ clip, animations: 'disabled' })).toString('base64');
+  const changed = await page.evaluate(async ([first, second]) => {
+    const pixels = async (data: string) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return context.getImageData(0, 0, image.width, image.height).data;
+    };
+    const luminance = (data: Uint8ClampedArray, at: number) => {
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(data[at]) + 0.7152 * channel(data[at + 1]) + 0.0722 * channel(data[at + 2]);
+    };
+    const [a, b] = [await pixels(first), await pixels(second)];
+    let count = 0;
+    for (let at = 0; at < a.length; at += 4) {
+      const [la, lb] = [luminance(a, at), luminance(b, at)];
+      if ((Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05) >= 3) count += 1;
+    }
+    return count;
+  }, [before, after]);
+  return { changed, ring: Math.round(2 * 2 * (box.width + box.height)) };
+}
+
+const focusable: [string, (page: Page) => Promise<Locator[]>][] = [
+  ['the licence', async (page) => {
+    const dialog = await licence(page);
+    return [dialog.getByRole('region', { name: 'License agreement' }), dialog.getByRole('button', { name: 'ACCEPT' })];
+  }],
+  ['the dashboard', async (page) => {
+    await openApp(page);
+    return [board(page).getByRole('button', { name: 'About' }), board(page).getByRole('button', { name: /^Read Al-Baqarah/ })];
+  }],
+  ['the drawer', async (page) => [(await drawer(page)).getByRole('button', { name: 'Al-Baqarah HD Audio' })]],
+  ['the about page', async (page) => {
+    const root = await about(page);
+    return [root.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }), root.getByRole('button', { name: 'Terms & Conditions' })];
+  }],
+  ['the player', async (page) => {
+    const root = await player(page);
+    return [root.getByRole('button', { name: 'Pause', exact: true }), root.getByRole('slider', { name: 'Seek' }), root.getByRole('button', { name: /^Change playback speed/ })];
+  }],
+  ['the search panel', async (page) => [(await searchResults(page)).getByRole('button', { name: 'Close search' })]],
+];
+
+for (const [name, controls] of focusable) {
+  test(`on ${name} the keyboard focus shows as a ring of at least 3:1`, async ({ page }) => {
+    for (const control of await controls(page)) {
+      const { changed, ring } = await focusChange(page, control);
+      const label = (await control.getAttribute('aria-label')) ?? (await control.textContent()) ?? '';
+      expect(changed, label.slice(0, 40)).toBeGreaterThanOrEqual(ring);
+    }
+  });
+}

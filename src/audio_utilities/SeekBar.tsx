@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState, type KeyboardEvent } from 'react';
 import { argbToCss } from '../app/theme/appThemeData';
+import { FOCUS_RING } from '../app/theme/muiTheme';
 import { useHolderRebuildWhen } from '../platform/stateHolderHooks';
 import { valueEquals } from '../platform/valueRecord';
 import type { AudioPlayerState } from './audioPlayerState';
@@ -92,6 +93,7 @@ export function SeekBar() {
           height: 4,
           py: '14px',
           '& .MuiSlider-thumb': { width: 14, height: 14 },
+          '& .MuiSlider-thumb.Mui-focusVisible': FOCUS_RING,
           '& .MuiSlider-rail': { backgroundColor: argbToCss(scheme.onBackground, 0.3), opacity: 1 },
           '&.Mui-disabled': { color: argbToCss(scheme.onBackground, 0.4) },
         }}

@@ -78,8 +78,8 @@ export function textRoleCss(style: TextStyleData | undefined, role: ScaledRole, 
  * A keyboard focus ring of a dark and a light band, so that one of them stands out against any
  * background; rows that fill a scrolling list draw it inside their edges, where it is not cut off.
  */
-export const FOCUS_RING = { outline: '2px solid transparent', boxShadow: '0 0 0 2px #000000, 0 0 0 4px #ffffff' } as const;
-export const INSET_FOCUS_RING = { outline: '2px solid transparent', boxShadow: 'inset 0 0 0 2px #ffffff, inset 0 0 0 4px #000000' } as const;
+export const FOCUS_RING = { outline: '2px solid transparent', boxShadow: '0 0 0 3px #000000, 0 0 0 6px #ffffff' } as const;
+export const INSET_FOCUS_RING = { outline: '2px solid transparent', boxShadow: 'inset 0 0 0 3px #ffffff, inset 0 0 0 6px #000000' } as const;
 
 /** The smallest tap target: a smaller button takes taps on a 48 × 48 area around it, however it looks. */
 export const TAP_TARGET_PX = 48;
@@ -88,7 +88,7 @@ const TAP_AREA = {
 } as const;
 
 const ACCESSIBLE_CONTROLS: ThemeOptions['components'] = {
-  MuiCssBaseline: { styleOverrides: { ':focus-visible': FOCUS_RING } },
+  MuiCssBaseline: { styleOverrides: { ':focus-visible': FOCUS_RING, '[role="region"]:focus-visible': INSET_FOCUS_RING } },
   MuiButtonBase: { styleOverrides: { root: { ...TAP_AREA, '&.Mui-focusVisible': FOCUS_RING } } },
   MuiListItemButton: { styleOverrides: { root: { '&.Mui-focusVisible': INSET_FOCUS_RING } } },
   MuiMenuItem: { styleOverrides: { root: { '&.Mui-focusVisible': INSET_FOCUS_RING } } },
