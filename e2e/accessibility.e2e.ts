@@ -51,6 +51,8 @@ async function player(page: Page) {
   await board(page).getByRole('button', { name: 'Al-Baqarah HD Audio' }).click();
   const root = page.locator(AUDIO);
   await root.getByRole('button', { name: 'Track list' }).click();
+  // A tap on the toggle while the list still unfolds unfolds it (the fold's own rule): let it open first.
+  await expect(root.getByTestId('track-list')).toHaveAttribute('data-fold', 'completed');
   await root.getByRole('list', { name: 'Tracks' }).getByRole('button').nth(1).click();
   await root.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(root.getByRole('button', { name: 'Previous' })).toBeEnabled();
