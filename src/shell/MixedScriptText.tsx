@@ -20,7 +20,8 @@ export function MixedScriptText({ text }: { text: string }) {
     <>
       {pieces.map((piece, index) =>
         piece.arabic ? (
-          <span key={index} lang="ar">
+          // Set apart with its own direction inside the English text around it.
+          <span key={index} lang="ar" dir="rtl">
             {piece.text}
           </span>
         ) : (
