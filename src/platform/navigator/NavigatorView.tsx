@@ -3,6 +3,7 @@ import { ErrorBoundary } from '../ErrorBoundary';
 import type { AppRoute, LeaveCheck } from './route';
 import type { NavigatorState } from './navigatorState';
 import { RouteFocus } from './routeFocus';
+import { guardTapsAfterOverlays } from './overlayTaps';
 
 /** What stands in place of a page route whose build threw; `retry` builds the page again. */
 export type RouteErrorView = ComponentType<{ route: AppRoute; error: unknown; retry: () => void }>;
@@ -135,6 +136,7 @@ export function NavigatorView({ navigator, children }: { navigator: NavigatorSta
   useEffect(() => {
     if (view.current) focus.afterDraw(view.current);
   }, [focus, revision]);
+  useEffect(() => guardTapsAfterOverlays(navigator), [navigator]);
   useEffect(() => {
     navigator.start();
   }, [navigator]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './support/test';
+import { test, expect, openApp, seedPreferences } from './support/test';
 import { analyticsEvents } from './support/analyticsEvents';
 import { INTERSTITIALS_ON, adNetworkTrace, interstitialLoaded, testInterstitial } from './support/testAds';
 
@@ -40,9 +40,20 @@ async function returnAd(page: Page, outside: { setPingReply: (reply: typeof BACK
   await expect(testInterstitial(page)).toBeVisible();
 }
 
-test.describe('a double tap on the ad\'s button takes one tap: the second lands on nothing', () => {
+test.describe('a double tap on a button that closes an overlay takes one tap: the second lands on nothing', () => {
   // A phone's browser: a page as wide as the device takes the second tap of a double tap as a tap, not a zoom.
   test.use({ hasTouch: true, isMobile: true });
+
+  test('OK of the launch notice: the rate prompt that opens next stays open', async ({ page }) => {
+    await seedPreferences(page, { licenseAgreementAccepted: true, rateApp_minimumDate: 1, rateApp_launches: 3 });
+    await page.goto('/');
+    const ok = (await page.getByRole('dialog', { name: 'Launch Notice' }).getByRole('button', { name: 'OK' }).boundingBox())!;
+    await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+  });
 
   test('Skip ad before the archive: no link beneath is followed', async ({ page, outside }) => {
     outside.setPingReply(INTERSTITIALS_ON);
