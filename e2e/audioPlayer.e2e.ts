@@ -236,6 +236,9 @@ test('leaving the page keeps the audio playing; coming back shows it in step', a
   await shown.play.click();
   await expect.poll(() => position(shown)).toBeGreaterThan(1000);
 
+  // The open track list folds in first.
+  await page.goBack();
+  await expect(shown.listToggle).toHaveAttribute('aria-expanded', 'false');
   await page.goBack();
   await expect(page.locator(DASHBOARD)).toBeVisible();
   await expect(page.locator(AUDIO)).toHaveCount(0);

@@ -15,7 +15,7 @@ test('starts without a network once it has been opened', async ({ page, context 
   const shell = await page.reload();
   expect(shell?.fromServiceWorker()).toBe(true);
   await expect(page.locator('[data-route="/dashboard_1621268611_06a3c31b0f"]')).toBeVisible();
-  await expect(page).toHaveTitle('Tessaly');
+  await expect(page).toHaveTitle('Surah Al-Baqarah HD — Tessaly');
   // The tiles' pictures come from the worker's cache as well.
   const tiles = page.locator('[data-route="/dashboard_1621268611_06a3c31b0f"] img');
   await expect(tiles.first()).toBeVisible();

@@ -19,7 +19,7 @@ test('first start asks for the licence, then shows the notice, then nothing agai
 
 test('opens on the dashboard when both dialogs were answered before', async ({ page }) => {
   await openApp(page);
-  await expect(page).toHaveTitle('Tessaly');
+  await expect(page).toHaveTitle('Surah Al-Baqarah HD — Tessaly');
 });
 
 for (const how of ['DECLINE', 'the back key'] as const) {

@@ -145,7 +145,7 @@ nav.pager > a, nav.pager > span {
   font-size: 0.9rem;
   line-height: 1.3;
 }
-nav.pager > span { color: var(--muted); opacity: 0.5; }
+nav.pager > span { color: var(--muted); background: transparent; border-style: dashed; }
 nav.pager .ar { display: block; font-size: 1.15rem; line-height: 1.6; }
 nav.pager small { display: block; color: var(--muted); font-size: 0.75rem; white-space: nowrap; }
 nav.pager > a:nth-child(2) { flex: 0 0 auto; padding-inline: 0.9rem; }
@@ -184,7 +184,10 @@ ol.contents .ar.incipit { display: block; font-size: 1.3rem; line-height: 2.2; p
 }
 .panel p { margin: 0.25rem 0; }
 .button {
-  display: inline-block;
+  display: inline-flex;
+  align-items: center;
+  box-sizing: border-box;
+  min-height: max(48px, 3rem);
   margin-top: 0.35rem;
   padding: 0.45rem 0.9rem;
   border-radius: 999px;

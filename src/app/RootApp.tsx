@@ -3,6 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { preferredLocales } from '../platform/device';
+import { applyDocumentLocale } from '../platform/documentMeta';
 import { NavigatorState, NavigatorView, browserHistoryPort, type HistoryPort, type NavigatorObserver } from '../platform/navigator';
 import type { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { LaunchDialogsHost, type LaunchDialogsDeps } from '../shell/launchDialogs/LaunchDialogsHost';
@@ -15,7 +16,7 @@ import {
   NavigationDispatcherProvider,
 } from './appContext';
 import { emotionCacheFor } from './emotionCache';
-import { resolveAppLocale } from './locale';
+import { INTERFACE_LANGUAGE, resolveAppLocale } from './locale';
 import { buildRouteTable, type PageScreens } from './routeBuilders';
 import { muiThemeForLocale } from './theme/muiTheme';
 
@@ -65,11 +66,10 @@ export function RootApp(props: RootAppProps): ReactNode {
 
   const locale = resolveAppLocale((props.deviceLocales ?? preferredLocales)());
   const theme = muiThemeForLocale(config.theme, locale);
+  // The document's title is the page's in view (the page frame's business).
   useEffect(() => {
-    document.title = config.appName;
-    document.documentElement.lang = locale.tag;
-    document.documentElement.dir = locale.direction;
-  }, [config.appName, locale.tag, locale.direction]);
+    applyDocumentLocale(locale.tag, locale.direction, INTERFACE_LANGUAGE);
+  }, [locale.tag, locale.direction]);
 
   return (
     <AppConfigProvider value={config}>

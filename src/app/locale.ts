@@ -24,6 +24,9 @@ const DEPRECATED_LANGUAGE_CODES: Record<string, string> = {
   ybd: 'rki', yma: 'lrr', ymt: 'mtm', yos: 'zom', yuu: 'yug',
 };
 
+/** The language every text of the interface is written in, whatever the locale. */
+export const INTERFACE_LANGUAGE = 'en';
+
 export const ENGLISH_US: AppLocale = { tag: 'en-US', language: 'en', direction: 'ltr' };
 
 /** The app's one supported locale: the device's first when its language is written right to left. */

@@ -52,7 +52,7 @@ describe('AudioPlayerScreen', () => {
       'Reciter 2Al-Baqarah HD Recording', 'true', 0,
     ]);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Change playback speed, 1.0x' }));
     const entries = within(await screen.findByRole('menu', { name: 'Change playback speed' })).getAllByRole('menuitem');
     expect(entries.map((entry) => [entry.textContent, entry.getAttribute('aria-disabled')])).toEqual(
       ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x'].map((label) => [label, 'true']),
@@ -101,12 +101,13 @@ describe('AudioPlayerScreen', () => {
     const user = userEvent.setup();
     const { rig } = await openPage(2);
     const engine = await startPlaying(rig);
-    await user.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    await user.click(screen.getByRole('button', { name: 'Change playback speed, 1.0x' }));
     await user.click(await screen.findByRole('menuitem', { name: '2x' }));
     await act(flush);
-    expect([screen.getByRole('button', { name: 'Change playback speed' }).textContent, engine.speed, screen.queryByRole('menu')]).toEqual([
-      '2.0x', 2, null,
+    expect([screen.getByRole('button', { name: /^Change playback speed/ }).getAttribute('aria-label'), engine.speed, screen.queryByRole('menu')]).toEqual([
+      'Change playback speed, 2.0x', 2, null,
     ]);
+    expect(screen.getByRole('button', { name: /^Change playback speed/ })).toHaveTextContent('2.0x');
   });
 
   it('toggles repeat on the engine', async () => {

@@ -133,6 +133,7 @@ function TrackListToggle() {
     <IconButton
       aria-label="Track list"
       aria-expanded={fold.isOpening}
+      ref={(element: HTMLButtonElement | null) => fold.attachToggle(element)}
       onClick={() => fold.toggle()}
       sx={{ color: 'inherit' }}
     >

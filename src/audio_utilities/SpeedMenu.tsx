@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect } from 'react';
 import { useTheme } from '@mui/material/styles';
+import { rem } from '../app/theme/muiTheme';
 import { useNavigator } from '../platform/navigator';
 import { useHolderRebuildWhen } from '../platform/stateHolderHooks';
 import { AudioPlayerStateHolderContext } from './audioPlayerStateHolderContext';
@@ -26,7 +27,8 @@ export function SpeedMenu() {
   return (
     <Tooltip title={SPEED_TOOLTIP}>
       <Button
-        aria-label={SPEED_TOOLTIP}
+        // The name says the speed the button shows.
+        aria-label={`${SPEED_TOOLTIP}, ${speedButtonText(speed)}`}
         aria-haspopup="menu"
         color="inherit"
         onClick={(event) =>
@@ -45,7 +47,7 @@ export function SpeedMenu() {
             })),
           })
         }
-        sx={{ minWidth: 48, height: 48, p: 1, textTransform: 'none', fontSize: 15, fontVariantNumeric: 'tabular-nums' }}
+        sx={{ minWidth: 48, height: 48, p: 1, textTransform: 'none', fontSize: rem(15), fontVariantNumeric: 'tabular-nums' }}
       >
         {speedButtonText(speed)}
       </Button>

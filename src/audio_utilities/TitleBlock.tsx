@@ -4,6 +4,7 @@ import { valueEquals } from '../platform/valueRecord';
 import type { AudioPlayerState } from './audioPlayerState';
 import { AudioPlayerStateHolderContext } from './audioPlayerStateHolderContext';
 import { useRenderProbe } from './renderProbe';
+import { MixedScriptText } from '../shell/MixedScriptText';
 
 const changed = (previous: AudioPlayerState, next: AudioPlayerState) =>
   !valueEquals(previous.currentItem, next.currentItem) ||
@@ -21,13 +22,14 @@ export function TitleBlock() {
       <Typography
         variant="h6"
         component="h2"
-        sx={{ fontWeight: 400, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', minHeight: '1.3em' }}
+        // Whole names wrap, however large the reader's text.
+        sx={{ fontWeight: 400, lineHeight: 1.3, overflowWrap: 'break-word', minHeight: '1.3em' }}
       >
-        {item?.title ?? ''}
+        <MixedScriptText text={item?.title ?? ''} />
       </Typography>
       <div style={{ height: 5 }} />
-      <Typography variant="body2" component="p" noWrap sx={{ opacity: 0.8, minHeight: '1.3em' }}>
-        {item?.artist || item?.displaySubtitle || ''}
+      <Typography variant="body2" component="p" sx={{ opacity: 0.8, minHeight: '1.3em', overflowWrap: 'break-word' }}>
+        <MixedScriptText text={item?.artist || item?.displaySubtitle || ''} />
       </Typography>
     </div>
   );

@@ -4,14 +4,16 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
+import { useOptionalRoute, type LocalHistoryEntry } from '../platform/navigator';
+import { MixedScriptText } from '../shell/MixedScriptText';
 import { argbToCss } from '../app/theme/appThemeData';
 import type { MediaItem } from '../platform/audioService/mediaItem';
 import { useHolderRebuildWhen } from '../platform/stateHolderHooks';
 import type { AudioPlayerState } from './audioPlayerState';
 import { AudioPlayerStateHolderContext } from './audioPlayerStateHolderContext';
 import { useRenderProbe } from './renderProbe';
-import { useTrackListFold } from './trackListFold';
+import { useTrackListFold, type FoldStatus, type TrackListFold } from './trackListFold';
 
 const FOLD = '200ms cubic-bezier(0.4, 0, 0.2, 1)';
 // The list opens scrolled down by this much; the screen never moves it afterwards.
@@ -27,6 +29,56 @@ export function trackRowText(item: MediaItem): string {
   return item.artist ? `${item.title} - ${item.artist}` : item.title;
 }
 
+function fullyInView(element: HTMLElement, scroller: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  const view = scroller.getBoundingClientRect();
+  return box.top >= view.top && box.bottom <= view.bottom;
+}
+
+/**
+ * While the list is out it is an entry of the page's own history, so back (and Escape) folds it
+ * in before anything else; the focus goes into it as it opens and back to the toggle as it closes.
+ */
+function useOpenListFocusAndBack(fold: TrackListFold, status: FoldStatus, list: RefObject<HTMLUListElement | null>) {
+  const route = useOptionalRoute();
+  const entry = useRef<LocalHistoryEntry | undefined>(undefined);
+  const opening = status === 'forward' || status === 'completed';
+  useEffect(() => {
+    if (opening && !entry.current) {
+      const added: LocalHistoryEntry = {
+        onRemove: () => {
+          if (entry.current === added) entry.current = undefined;
+          fold.close();
+        },
+      };
+      entry.current = added;
+      route?.addLocalHistoryEntry(added);
+      // The marked row when it is in view (the list keeps its own scroll position), else the first row that is.
+      const element = list.current;
+      if (!element) return;
+      const rows = [...element.querySelectorAll<HTMLElement>('[role="button"]')];
+      const target = [rows.find((row) => row.getAttribute('aria-current') === 'true'), ...rows].find(
+        (row) => row && fullyInView(row, element),
+      );
+      target?.focus({ preventScroll: true });
+    } else if (!opening && entry.current) {
+      const opened = entry.current;
+      entry.current = undefined;
+      route?.removeLocalHistoryEntry(opened);
+    }
+    if (!opening) {
+      const active = list.current?.ownerDocument.activeElement;
+      if (active && list.current?.contains(active)) fold.toggleControl?.focus();
+    }
+  }, [opening, fold, route, list]);
+  useEffect(
+    () => () => {
+      if (entry.current) route?.removeLocalHistoryEntry(entry.current);
+    },
+    [route],
+  );
+}
+
 /** The fold-out list of the page's tracks over the cover-art area; a tap plays or selects. */
 export function TrackListSheet() {
   useRenderProbe('trackList');
@@ -38,6 +90,7 @@ export function TrackListSheet() {
   useEffect(() => {
     if (list.current) list.current.scrollTop = INITIAL_SCROLL_PX;
   }, []);
+  useOpenListFocusAndBack(fold, status, list);
 
   const active = state.isActivePlayer;
   const items = active ? state.queue : state.tracks;
@@ -55,6 +108,11 @@ export function TrackListSheet() {
     <div
       data-testid="track-list"
       data-fold={status}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || !fold.isOpening) return;
+        event.stopPropagation();
+        fold.close();
+      }}
       onTransitionEnd={(event) => {
         if (event.target === event.currentTarget) fold.settle();
       }}
@@ -76,22 +134,21 @@ export function TrackListSheet() {
       >
         <List ref={list} aria-label="Tracks" sx={{ height: '100%', overflowY: 'auto', py: 0 }}>
           {items.map((item, index) => (
-            <Fragment key={item.id}>
-              {index > 0 ? <Divider component="li" aria-hidden sx={{ mx: 2, borderColor: argbToCss(scheme.onSurface, 0.16) }} /> : null}
-              <li>
-                <ListItemButton
+            <li key={item.id}>
+              {index > 0 ? <Divider aria-hidden sx={{ mx: 2, borderColor: argbToCss(scheme.onSurface, 0.16) }} /> : null}
+              <ListItemButton
                   selected={index === marked}
                   aria-current={index === marked ? 'true' : undefined}
                   onClick={() => void choose(index)}
                   sx={{ minHeight: 48, '&.Mui-selected': { backgroundColor: argbToCss(scheme.onSurface, 0.08) } }}
                 >
+                  {/* Names wrap rather than being cut, at any text size. */}
                   <ListItemText
-                    primary={trackRowText(item)}
-                    slotProps={{ primary: { noWrap: true, sx: { color: index === marked ? argbToCss(scheme.secondary) : undefined } } }}
+                    primary={<MixedScriptText text={trackRowText(item)} />}
+                    slotProps={{ primary: { sx: { overflowWrap: 'break-word', color: index === marked ? argbToCss(scheme.secondary) : undefined } } }}
                   />
                 </ListItemButton>
-              </li>
-            </Fragment>
+            </li>
           ))}
         </List>
       </Paper>

@@ -24,6 +24,14 @@ const swipe = (element: Element, dy: number) => {
 describe('PlayerSnackbarHost', () => {
   afterEach(cleanup);
 
+  it('puts each message into a status region that was there before it', () => {
+    const snackbars = renderHost();
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('');
+    act(() => snackbars.show({ text: 'First', tone: 'error' }));
+    expect([screen.getByRole('status'), region.textContent]).toEqual([region, 'First']);
+  });
+
   it('shows messages one after another; a hidden one makes way for the next', () => {
     const snackbars = renderHost();
     act(() => {
@@ -36,13 +44,13 @@ describe('PlayerSnackbarHost', () => {
   });
 
   it.each([
-    [60, null],
+    [60, ''],
     [10, 'Swipe me'],
     [-60, 'Swipe me'],
   ])('a swipe of %d px leaves %s', (dy, left) => {
     const snackbars = renderHost();
     act(() => snackbars.show({ text: 'Swipe me', tone: 'plain' }));
-    swipe(screen.getByRole('status'), dy);
-    expect(screen.queryByRole('status')?.textContent ?? null).toBe(left);
+    swipe(screen.getByText('Swipe me'), dy);
+    expect(screen.getByRole('status').textContent).toBe(left);
   });
 });

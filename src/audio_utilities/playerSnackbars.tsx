@@ -57,11 +57,20 @@ export function PlayerSnackbarHost({ snackbars }: { snackbars: PlayerSnackbars }
     (onChange) => snackbars.subscribe(onChange),
     () => snackbars.current,
   );
+  // The status region is there before any message, so a screen reader hears the text put into it.
+  // At the foot of the page's body, above the banner below it.
+  return (
+    <div role="status" style={{ position: 'absolute', left: 8, right: 8, bottom: 8, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      {current ? <SnackbarView key={current.id} current={current} snackbars={snackbars} /> : null}
+    </div>
+  );
+}
+
+function SnackbarView({ current, snackbars }: { current: { id: number; message: SnackbarMessage }; snackbars: PlayerSnackbars }) {
   const theme = useTheme();
   const scheme = theme.app.data.colorScheme;
   const swipe = useRef<{ pointer: number; startY: number } | undefined>(undefined);
   const [offset, setOffset] = useState(0);
-  if (!current) return null;
   const dismiss = () => snackbars.dismiss(current.id);
   const error = current.message.tone === 'error';
 
@@ -83,18 +92,16 @@ export function PlayerSnackbarHost({ snackbars }: { snackbars: PlayerSnackbars }
 
   return (
     <Snackbar
-      key={current.id}
       open
       autoHideDuration={SNACKBAR_DURATION_MS}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') dismiss();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      // At the foot of the page's body, above the banner below it.
-      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, '@media (min-width: 600px)': { left: '50%', right: 'auto', bottom: 8 } }}
+      sx={{ position: 'static', transform: 'none', width: '100%', pointerEvents: 'auto', '@media (min-width: 600px)': { width: 'auto' } }}
     >
       <SnackbarContent
-        role="status"
+        role="presentation"
         message={current.message.text}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -7,6 +7,7 @@ import type { PageScope } from '../shell/appBar/pageScope';
 import { MaterialIcon } from '../shell/materialIcons';
 import { showPopupMenu } from '../shell/appBar/popupMenu';
 import { PlayerIconCode } from './playerIcons';
+import { TAP_TARGET_PX } from '../app/theme/muiTheme';
 import { RingtoneKind } from './ringtoneKind';
 import { onSetAsSelected, type SetAsScope } from './setAsSystemSound';
 
@@ -78,7 +79,8 @@ function SetAsMenuButton({ action, scope }: { action: SetAsMenuAction; scope: Pa
         aria-label={SET_AS_MENU_LABEL}
         aria-haspopup="menu"
         onClick={() => button.current && openSetAsMenu(button.current, action.kinds, action.page, scope)}
-        sx={{ p: 1, color: scope.theme.app.appBarIconColor }}
+        // Its look keeps the margin of 8; the space beside it leaves its 48 px tap target clear of the next button.
+        sx={{ p: 1, mx: `${(TAP_TARGET_PX - 16 - scope.theme.app.data.appBarIconTheme.size) / 2}px`, color: scope.theme.app.appBarIconColor }}
       >
         <MaterialIcon code={PlayerIconCode.setAsMenu} size={scope.theme.app.data.appBarIconTheme.size} />
       </IconButton>

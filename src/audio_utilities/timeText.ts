@@ -22,3 +22,19 @@ export function formatDurationText(milliseconds: number): string {
   const match = TIME_PATTERN.exec(text);
   return match ? match[1] : text.slice(0, text.indexOf('.'));
 }
+
+function counted(value: number, unit: string): string {
+  return `${value} ${unit}${value === 1 ? '' : 's'}`;
+}
+
+/** A duration as a screen reader says it: "1 hour 2 minutes 5 seconds"; zero parts are left out. */
+export function spokenDuration(milliseconds: number): string {
+  const total = Math.floor(Math.abs(milliseconds) / 1000);
+  const parts = [
+    [Math.floor(total / 3600), 'hour'],
+    [Math.floor(total / 60) % 60, 'minute'],
+    [total % 60, 'second'],
+  ] as const;
+  const said = parts.filter(([value]) => value > 0).map(([value, unit]) => counted(value, unit));
+  return said.length > 0 ? said.join(' ') : counted(0, 'second');
+}

@@ -16,9 +16,25 @@ export class TrackListFold {
     return this.current === 'forward' || this.current === 'completed';
   }
 
+  private toggleElement: HTMLElement | null = null;
+
+  /** The toggle, which takes the focus back when the list folds in. */
+  get toggleControl(): HTMLElement | null {
+    return this.toggleElement;
+  }
+
+  attachToggle(element: HTMLElement | null): void {
+    this.toggleElement = element;
+  }
+
   /** Folds the list in once it is fully open, and out in every other case. */
   toggle(): void {
     this.set(this.current === 'completed' ? 'reverse' : 'forward');
+  }
+
+  /** Folds the list in, from wherever it stands (a back press, Escape). */
+  close(): void {
+    if (this.isOpening) this.set('reverse');
   }
 
   /** The fold's animation has reached its end. */

@@ -20,7 +20,7 @@ export function closeApp(): void {
   document.body.replaceChildren();
   const note = document.createElement('p');
   note.textContent = 'Tessaly has closed.';
-  note.style.cssText = 'color:#fff;font:16px sans-serif;text-align:center;margin-top:40vh';
+  note.style.cssText = 'color:#fff;font:1rem sans-serif;text-align:center;margin-top:40vh';
   document.body.append(note);
   document.title = 'Tessaly';
 }

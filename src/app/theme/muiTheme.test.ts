@@ -16,6 +16,9 @@ const bare = new AppThemeData({
 const localeOf = (tag: string): AppLocale =>
   tag === 'zh-CN' ? { tag, language: 'zh', direction: 'ltr' } : resolveAppLocale([tag]);
 
+// Sizes are root ems, so the reader's own text size applies.
+const rem = (pixels: number) => `${pixels / 16}rem`;
+
 type Variant = 'h1' | 'h6' | 'body1' | 'button' | 'caption' | 'overline';
 
 describe('text roles of the toolkit theme', () => {
@@ -31,7 +34,7 @@ describe('text roles of the toolkit theme', () => {
   ])('%s, %s, %s: letter spacing %s, the generated size %d and weight, the font\'s own line height', (_name, tag, variant, spacing, size) => {
     const style = muiThemeForLocale(appTheme(), localeOf(tag)).typography[variant];
     expect(style.letterSpacing).toBe(spacing);
-    expect([style.fontSize, style.fontWeight]).toEqual([size, 300]);
+    expect([style.fontSize, style.fontWeight]).toEqual([rem(size), 300]);
     expect(style.lineHeight).toBe('normal');
   });
 
@@ -44,7 +47,7 @@ describe('text roles of the toolkit theme', () => {
     ['Chinese', 'zh-CN', 'caption', 13, 400],
   ])('%s, %s, %s without a style of its own: the scale\'s size %d and weight %d', (_name, tag, variant, size, weight) => {
     const style = muiThemeForLocale(bare, localeOf(tag)).typography[variant];
-    expect([style.fontSize, style.fontWeight]).toEqual([size, weight]);
+    expect([style.fontSize, style.fontWeight]).toEqual([rem(size), weight]);
   });
 
   it.each<[string, string, string]>([
@@ -56,7 +59,7 @@ describe('text roles of the toolkit theme', () => {
     const css = textRoleCss(theme.app.data.appBarTextTheme.titleLarge, 'titleLarge', theme.app.script);
     expect(css).toEqual({
       fontFamily: '"Roboto", sans-serif',
-      fontSize: 20,
+      fontSize: rem(20),
       fontWeight: 300,
       fontStyle: 'normal',
       color: 'rgb(255, 255, 255)',

@@ -47,11 +47,18 @@ const VARIANT_OF_ROLE: Record<ScaledRole, string> = {
   labelSmall: 'overline',
 };
 
+const ROOT_FONT_PX = 16;
+
+/** A size the theme gives in pixels as root ems, so that the reader's own text size applies. */
+export function rem(pixels: number): string {
+  return `${pixels / ROOT_FONT_PX}rem`;
+}
+
 export function textStyleCss(style: TextStyleData | undefined): CSSProperties {
   if (!style) return {};
   const css: CSSProperties = {};
   if (style.fontFamily) css.fontFamily = `"${style.fontFamily}", sans-serif`;
-  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
+  if (style.fontSize !== undefined) css.fontSize = rem(style.fontSize);
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.fontStyle) css.fontStyle = style.fontStyle;
   if (style.color !== undefined) css.color = argbToCss(style.color);
@@ -64,8 +71,28 @@ export function textStyleCss(style: TextStyleData | undefined): CSSProperties {
  */
 export function textRoleCss(style: TextStyleData | undefined, role: ScaledRole, script: ScriptCategory): CSSProperties {
   const { fontSize, fontWeight, letterSpacing } = typeGeometry(script, role);
-  return { fontSize, fontWeight, letterSpacing: `${letterSpacing}px`, ...textStyleCss(style) };
+  return { fontSize: rem(fontSize), fontWeight, letterSpacing: `${letterSpacing}px`, ...textStyleCss(style) };
 }
+
+/**
+ * A keyboard focus ring of a dark and a light band, so that one of them stands out against any
+ * background; rows that fill a scrolling list draw it inside their edges, where it is not cut off.
+ */
+export const FOCUS_RING = { outline: '2px solid transparent', boxShadow: '0 0 0 3px #000000, 0 0 0 6px #ffffff' } as const;
+export const INSET_FOCUS_RING = { outline: '2px solid transparent', boxShadow: 'inset 0 0 0 3px #ffffff, inset 0 0 0 6px #000000' } as const;
+
+/** The smallest tap target: a smaller button takes taps on a 48 × 48 area around it, however it looks. */
+export const TAP_TARGET_PX = 48;
+const TAP_AREA = {
+  '&::after': { content: '""', position: 'absolute', inset: `min(0px, calc(50% - ${TAP_TARGET_PX / 2}px))` },
+} as const;
+
+const ACCESSIBLE_CONTROLS: ThemeOptions['components'] = {
+  MuiCssBaseline: { styleOverrides: { ':focus-visible': FOCUS_RING, '[role="region"]:focus-visible': INSET_FOCUS_RING } },
+  MuiButtonBase: { styleOverrides: { root: { ...TAP_AREA, '&.Mui-focusVisible': FOCUS_RING } } },
+  MuiListItemButton: { styleOverrides: { root: { '&.Mui-focusVisible': INSET_FOCUS_RING } } },
+  MuiMenuItem: { styleOverrides: { root: { '&.Mui-focusVisible': INSET_FOCUS_RING } } },
+};
 
 const cache = new WeakMap<AppThemeData, WeakMap<Localization, Map<string, Theme>>>();
 
@@ -146,6 +173,7 @@ function themeOptions(data: AppThemeData, direction: 'ltr' | 'rtl', script: Scri
     typography,
     transitions: { duration: { standard: 200 } },
     components: {
+      ...ACCESSIBLE_CONTROLS,
       MuiCard: card
         ? { styleOverrides: { root: { backgroundColor: card.color, borderRadius: card.radius, border: card.border } } }
         : {},

@@ -1,6 +1,7 @@
 import type { Clock, TimerHandle } from '../clock';
 import type { AdScreen } from './adScreen';
 import { ensureTestAdStyles } from './testAdStyles';
+import { swallowFollowingTaps } from '../tapShield';
 
 export interface TestInterstitialSettings {
   document: Document;
@@ -61,9 +62,9 @@ export function openTestInterstitial(settings: TestInterstitialSettings, callbac
   badge.id = `${id}-title`;
   const creative = element(doc, 'img', 'test-ad-creative');
   creative.alt = 'Sample interstitial video of the ad network’s test mode';
+  // Not a live region: the dialog's description says the length once, the countdown ticks on in silence.
   const status = element(doc, 'p', 'test-ad-status', secondsLeft(lengthMs));
   status.id = `${id}-status`;
-  status.setAttribute('aria-live', 'polite');
   const progress = element(doc, 'div', 'test-ad-progress');
   progress.setAttribute('role', 'progressbar');
   progress.setAttribute('aria-label', 'Ad progress');
@@ -125,12 +126,15 @@ export function openTestInterstitial(settings: TestInterstitialSettings, callbac
   };
 
   learnMore.addEventListener('click', () => callbacks.onClick());
+  // The closing tap is the only one the ad takes: a second tap of a double tap lands on nothing.
   skip.addEventListener('click', () => {
     dismiss();
+    swallowFollowingTaps(doc, clock);
     callbacks.onSkip();
   });
   close.addEventListener('click', () => {
     dismiss();
+    swallowFollowingTaps(doc, clock);
     callbacks.onClose();
   });
   creative.addEventListener('error', () => {

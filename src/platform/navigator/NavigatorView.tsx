@@ -1,7 +1,9 @@
-import { createContext, memo, useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { ErrorBoundary } from '../ErrorBoundary';
 import type { AppRoute, LeaveCheck } from './route';
 import type { NavigatorState } from './navigatorState';
+import { RouteFocus } from './routeFocus';
+import { guardTapsAfterOverlays } from './overlayTaps';
 
 /** What stands in place of a page route whose build threw; `retry` builds the page again. */
 export type RouteErrorView = ComponentType<{ route: AppRoute; error: unknown; retry: () => void }>;
@@ -41,6 +43,16 @@ export function useOptionalRoute(): AppRoute | undefined {
 
 export function useRouteVisible(): boolean {
   return useContext(RouteVisibleContext);
+}
+
+/** True while nothing lies over the route: no page, dialog or menu above it. */
+export function useRouteOnTop(): boolean {
+  const navigator = useOptionalNavigator();
+  const route = useOptionalRoute();
+  return useSyncExternalStore(
+    (onChange) => navigator?.subscribe(onChange) ?? (() => {}),
+    () => !navigator || !route || navigator.topRoute === route,
+  );
 }
 
 /** Re-renders with every change of the stack. */
@@ -111,7 +123,20 @@ const RouteHost = memo(function RouteHost({ route, visible }: { route: AppRoute;
 
 /** Renders the stack: every page stays mounted, only the top page and what lies over it show. */
 export function NavigatorView({ navigator, children }: { navigator: NavigatorState; children?: ReactNode }) {
-  useNavigatorRevision(navigator);
+  const revision = useNavigatorRevision(navigator);
+  const view = useRef<HTMLDivElement>(null);
+  const [focus] = useState(() => new RouteFocus(navigator));
+  useLayoutEffect(() => {
+    const stop = navigator.subscribe(() => focus.noteChange());
+    return () => {
+      stop();
+      focus.dispose();
+    };
+  }, [navigator, focus]);
+  useEffect(() => {
+    if (view.current) focus.afterDraw(view.current);
+  }, [focus, revision]);
+  useEffect(() => guardTapsAfterOverlays(navigator), [navigator]);
   useEffect(() => {
     navigator.start();
   }, [navigator]);
@@ -120,7 +145,7 @@ export function NavigatorView({ navigator, children }: { navigator: NavigatorSta
   while (topPage > 0 && !routes[topPage].isPage) topPage -= 1;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div ref={view} className="navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {routes.map((route, index) => (
           <RouteHost key={route.id} route={route} visible={index >= topPage} />
         ))}

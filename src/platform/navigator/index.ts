@@ -11,6 +11,7 @@ export {
   useRoute,
   useOptionalRoute,
   useRouteVisible,
+  useRouteOnTop,
   useLeaveCheck,
   useNavigatorRevision,
 } from './NavigatorView';

@@ -66,6 +66,8 @@ function textEntry(label: string, onTap: () => void, theme: AppThemeExtras): Rea
   const style: CSSProperties = {
     ...roleCss(theme, 'bodyLarge'),
     display: 'block',
+    // Two entries one under the other each take taps on a full 48 px.
+    minHeight: 48,
     padding: '12px 24px',
     borderRadius: 4,
   };

@@ -77,7 +77,7 @@ export function AppBarTooltip({ title, children, clock = systemClock }: { title:
                 borderRadius: 4,
                 background: 'rgba(97, 97, 97, 0.92)',
                 color: '#fff',
-                font: '500 12px/16px Roboto, sans-serif',
+                font: '500 0.75rem/1.34 Roboto, sans-serif',
                 whiteSpace: 'nowrap',
                 pointerEvents: 'none',
                 zIndex: 1500,

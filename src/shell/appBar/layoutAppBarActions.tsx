@@ -48,7 +48,8 @@ function OverflowMenuButton({ scope, actions }: { scope: PageScope; actions: rea
         aria-label="Show menu"
         aria-haspopup="menu"
         onClick={open}
-        sx={{ p: 1, color: scope.theme.app.appBarIconColor }}
+        // The space beside the button leaves its 48 px tap target clear of the button before it.
+        sx={{ p: 1, mx: '4px', color: scope.theme.app.appBarIconColor }}
       >
         <MoreVert />
       </IconButton>

@@ -27,6 +27,7 @@ export function DashboardAppBar({
   headerRef,
   toolbarRef,
   overlay,
+  onFocus,
 }: {
   page: DashboardPageConfig;
   scrolledUnder: boolean;
@@ -34,11 +35,13 @@ export function DashboardAppBar({
   toolbarRef: Ref<HTMLDivElement>;
   /** Laid over the toolbar (the search panel). */
   overlay?: ReactNode;
+  onFocus?: () => void;
 }) {
   const theme = useTheme();
   return (
     <AppBar
       ref={headerRef}
+      onFocus={onFocus}
       position="absolute"
       elevation={dashboardHeaderElevation(scrolledUnder, theme.app.data)}
       sx={{

@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { watchHeight } from '../../platform/elementSize';
 import { useAppConfig } from '../../app/appContext';
 import type { DashboardPageConfig } from '../../app/pageConfig';
 import { useHolderSelector } from '../../platform/stateHolderHooks';
@@ -12,8 +13,8 @@ import { SearchPanelOverToolbar } from '../appBar/PageAppBar';
 import { DashboardAppBar, toolbarOpacity } from './DashboardAppBar';
 import { DashboardGrid } from './DashboardGrid';
 
-/** The height the header overlaps at the top of each scrolling body. */
-export const HEADER_HEIGHT_CSS = `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top))`;
+/** The height the header overlaps at the top of each scrolling body; it grows with a title that wraps. */
+export const HEADER_HEIGHT_CSS = `var(--dashboard-header-height, calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top)))`;
 
 export const dashboardScrollerStyle: CSSProperties = {
   position: 'absolute',
@@ -22,6 +23,8 @@ export const dashboardScrollerStyle: CSSProperties = {
   overflowX: 'hidden',
   overscrollBehaviorY: 'contain',
   paddingTop: HEADER_HEIGHT_CSS,
+  // Keys that move focus keep the focused tile clear of the header.
+  scrollPaddingTop: HEADER_HEIGHT_CSS,
   boxSizing: 'border-box',
 };
 
@@ -53,9 +56,26 @@ export function DashboardBody({ page }: { page: DashboardPageConfig }) {
     follow((showResults ? resultsScroller : gridScroller).current);
   }, [follow, showResults]);
 
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = header.current;
+    if (!element) return;
+    return watchHeight(element, (height) => body.current?.style.setProperty('--dashboard-header-height', `${height}px`));
+  }, []);
+
+  // A control of the header that takes the keyboard focus is brought back into view with it.
+  const revealHeader = () => {
+    const scroller = (showResults ? resultsScroller : gridScroller).current;
+    if (scroller && scroller.scrollTop > 0) {
+      scroller.scrollTo({ top: 0, behavior: 'instant' });
+      follow(scroller);
+    }
+  };
+
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>
+    <div ref={body} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>
       <DashboardAppBar
+        onFocus={revealHeader}
         page={page}
         scrolledUnder={scrolledUnder}
         headerRef={header}

@@ -25,8 +25,10 @@ export function DashboardGrid({ page }: { page: DashboardPageConfig }) {
         return (
           <div
             key={index}
-            style={{ position: 'relative', gridColumn: `span ${span}`, aspectRatio: `${span} / ${Math.max(1, tile.rowSpan)}` }}
+            style={{ position: 'relative', display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gridColumn: `span ${span}` }}
           >
+            {/* The cell keeps its shape, and grows only when the tile's title (in large text) needs more. */}
+            <div aria-hidden style={{ gridArea: '1 / 1', aspectRatio: `${span} / ${Math.max(1, tile.rowSpan)}` }} />
             <TileCard tile={tile} onTap={tap(tile)} />
           </div>
         );

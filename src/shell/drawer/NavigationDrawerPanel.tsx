@@ -14,7 +14,7 @@ import { useNavigator } from '../../platform/navigator';
 import { MaterialIcon, MaterialIconCode } from '../materialIcons';
 import { PageIcon } from '../PageIcon';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
-import type { DrawerPageItem, NavigationDrawerConfig } from './navigationDrawerConfig';
+import type { DrawerDivider, DrawerPageItem, NavigationDrawerConfig } from './navigationDrawerConfig';
 import { openDrawerAboutPage, openDrawerPage } from './openDrawerPage';
 
 export const DRAWER_WIDTH = 304;
@@ -76,6 +76,27 @@ function DrawerAboutEntry({ look, isOpen }: { look: DrawerTheme; isOpen: () => b
   );
 }
 
+/**
+ * The list's items: one per page row. A divider is drawn inside the item of the row after it
+ * (after the last row, inside that row's item), so the list holds nothing but its items.
+ */
+function drawerListItems(items: NavigationDrawerConfig['items']) {
+  const listed: { page?: DrawerPageItem; dividersBefore: DrawerDivider[]; dividersAfter: DrawerDivider[] }[] = [];
+  let pending: DrawerDivider[] = [];
+  for (const item of items) {
+    if (item.kind !== 'page') pending.push(item);
+    else {
+      listed.push({ page: item, dividersBefore: pending, dividersAfter: [] });
+      pending = [];
+    }
+  }
+  if (pending.length > 0) {
+    if (listed.length > 0) listed[listed.length - 1].dividersAfter.push(...pending);
+    else listed.push({ dividersBefore: pending, dividersAfter: [] });
+  }
+  return listed;
+}
+
 function DrawerItemList({
   record,
   look,
@@ -97,24 +118,27 @@ function DrawerItemList({
       disablePadding
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollbarWidth: 'thin' }}
     >
-      {record.items.map((item, index) =>
-        item.kind === 'page' ? (
-          <li key={index}>
-            <DrawerPageRow item={item} isOpen={isOpen} />
-          </li>
-        ) : (
+      {drawerListItems(record.items).map(({ page, dividersBefore, dividersAfter }, index) => {
+        const rule = (divider: DrawerDivider, at: number) => (
           <Divider
-            key={index}
-            component="li"
+            key={at}
+            aria-hidden
             sx={{
-              my: `${(item.height - item.thickness) / 2}px`,
-              marginInlineStart: `${item.indent}px`,
-              borderBottomWidth: item.thickness,
+              my: `${(divider.height - divider.thickness) / 2}px`,
+              marginInlineStart: `${divider.indent}px`,
+              borderBottomWidth: divider.thickness,
               borderColor: look.rowDividerColor,
             }}
           />
-        ),
-      )}
+        );
+        return (
+          <li key={index}>
+            {dividersBefore.map(rule)}
+            {page ? <DrawerPageRow item={page} isOpen={isOpen} /> : null}
+            {dividersAfter.map(rule)}
+          </li>
+        );
+      })}
     </List>
   );
 }

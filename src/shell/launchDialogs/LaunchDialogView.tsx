@@ -27,13 +27,15 @@ export function LaunchDialogView({
   return (
     <RouteDialog fullWidth maxWidth={false} aria-labelledby="launch-dialog-title" sx={{ '& .MuiDialog-paper': { mx: 2 } }}>
       <DialogTitle id="launch-dialog-title">{record.title}</DialogTitle>
-      <DialogContent dividers>
+      {/* The text takes focus, so the keys scroll it; a long address breaks rather than run past the edge. */}
+      <DialogContent dividers tabIndex={0} role="region" aria-labelledby="launch-dialog-title" sx={{ overflowWrap: 'anywhere' }}>
         {/* A body that cannot be shown leaves the dialog, and its buttons, in place. */}
         <ErrorBoundary fallback={() => UNAVAILABLE}>
           <DialogBody body={record.body} onLinkTap={onLinkTap} />
         </ErrorBoundary>
       </DialogContent>
-      <DialogActions sx={{ gap: 1 }}>
+      {/* Room below the buttons for their 48 px tap targets. */}
+      <DialogActions sx={{ gap: 1, py: 1.5 }}>
         {buttons.map((button) => (
           <Button key={button.label} onClick={button.onPress}>
             {button.label}

@@ -12,6 +12,7 @@ import { DrawerHost } from '../drawer/DrawerHost';
 import { preloadable } from '../preloadable';
 import { useRatePromptCheck } from '../ratePrompt/useRatePromptCheck';
 import { useBannerSlot } from './bannerSlotContext';
+import { usePageDocumentTitle } from './pageDocumentTitle';
 
 // Messages are rare; the snackbar is fetched with the first one.
 const PageMessageSnackbar = preloadable(() => import('./PageMessageSnackbar').then((module) => module.default));
@@ -52,6 +53,7 @@ export function PageFrame({ page, children }: { page: PageConfig; children: Reac
   const config = useAppConfig();
   const theme = usePageTheme(page);
   useRatePromptCheck();
+  usePageDocumentTitle(page.title);
   const mounted = useRef(false);
   const [message, setMessage] = useState<{ text: string; id: number } | undefined>();
   useEffect(() => {

@@ -14,6 +14,7 @@ import { TOOLBAR_HEIGHT } from '../appBar/AppBarToolbar';
 import { BackArrow, DrawerButton } from '../appBar/LeadingControl';
 import { pageAppBarColours } from '../appBar/PageAppBar';
 import { DrawerHost } from '../drawer/DrawerHost';
+import { usePageDocumentTitle } from './pageDocumentTitle';
 
 /**
  * What a page shows when its build threw: its title bar, with a back arrow when there is a
@@ -64,6 +65,7 @@ function PageStandIn({ route, children }: { route: AppRoute; children: ReactNode
 
 function StandInFrame({ title, label, canReturn, children }: { title: string; label: string | undefined; canReturn: boolean; children: ReactNode }) {
   const theme = useTheme();
+  usePageDocumentTitle(title);
   return (
     <div
       role="region"
@@ -78,14 +80,13 @@ function StandInFrame({ title, label, canReturn, children }: { title: string; la
       }}
     >
       <AppBar position="relative" sx={pageAppBarColours(theme)}>
-        <Toolbar disableGutters sx={{ '&&': { minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT } }}>
+        <Toolbar disableGutters sx={{ '&&': { minHeight: TOOLBAR_HEIGHT } }}>
           <Box sx={{ flex: 'none', display: 'flex', justifyContent: 'center', '&:not(:empty)': { width: TOOLBAR_HEIGHT } }}>
             {canReturn ? <BackArrow /> : <DrawerButton />}
           </Box>
           <Typography
             component="h1"
-            noWrap
-            sx={{ flex: 1, minWidth: 0, marginInline: '16px 8px', ...textStyleCss(theme.app.data.appBarTextTheme.titleLarge), lineHeight: 1.2 }}
+            sx={{ flex: 1, minWidth: 0, marginInline: '16px 8px', overflowWrap: 'break-word', ...textStyleCss(theme.app.data.appBarTextTheme.titleLarge), lineHeight: 1.2 }}
           >
             {title}
           </Typography>

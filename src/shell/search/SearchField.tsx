@@ -3,6 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useState } from 'react';
 import { argbToCss } from '../../app/theme/appThemeData';
+import { rem } from '../../app/theme/muiTheme';
 import { CloseSearchEvent, SearchClosed, type AppBarSearchHolder, type AppBarSearchStateKind } from '../appBar/appBarSearchHolder';
 import { MaterialIcon, MaterialIconCode } from '../materialIcons';
 
@@ -91,8 +92,9 @@ export function SearchField({
         borderRadius: '4px',
         backgroundColor: 'rgba(0, 0, 0, 0.06)',
         color: ink,
-        fontSize: 16,
-        '& input': { textAlign: 'start', px: 0.5 },
+        fontSize: rem(16),
+        // The field takes taps over the whole height of its box.
+        '& input': { textAlign: 'start', px: 0.5, py: 0, alignSelf: 'stretch', height: 'auto' },
         '& input::placeholder': { color: ink, opacity: 0.7 },
       }}
     />
