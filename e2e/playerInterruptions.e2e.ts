@@ -81,26 +81,38 @@ test('a pause the phone makes on the audio element shows as paused and tells not
   await expectInAgreement(page, shown, 0, 'playing');
 });
 
-type Step = 'page Play' | 'page Pause' | 'lock-screen Play' | 'lock-screen Pause' | 'lock-screen Stop' | 'page left and opened again';
+type Step =
+  | 'page Play'
+  | 'page Pause'
+  | 'reciter 4 chosen on the page'
+  | 'lock-screen Play'
+  | 'lock-screen Pause'
+  | 'lock-screen Stop'
+  | 'lock-screen Next'
+  | 'page left and opened again';
 
 const steps: Record<Step, (page: Page, shown: ShownPlayer) => Promise<unknown>> = {
   'page Play': (_, shown) => shown.play.click(),
   'page Pause': (_, shown) => shown.pause.click(),
+  'reciter 4 chosen on the page': (_, shown) => chooseRow(shown, 4),
   'lock-screen Play': (page) => pressLockScreen(page, 'play'),
   'lock-screen Pause': (page) => pressLockScreen(page, 'pause'),
   'lock-screen Stop': (page) => pressLockScreen(page, 'stop'),
+  'lock-screen Next': (page) => pressLockScreen(page, 'nexttrack'),
   'page left and opened again': async (page) => {
     await page.goBack();
     await page.locator(DASHBOARD).getByRole('button', { name: 'Al-Baqarah HD Audio' }).click();
   },
 };
 
+// Each step, and what all three show after it: the reciter and whether it plays.
 for (const order of [
-  [['lock-screen Stop', 'stopped'], ['lock-screen Play', 'playing']],
-  [['lock-screen Stop', 'stopped'], ['page Play', 'playing'], ['lock-screen Stop', 'stopped'], ['lock-screen Play', 'playing']],
-  [['lock-screen Stop', 'stopped'], ['page left and opened again', 'stopped'], ['lock-screen Play', 'playing']],
-  [['page Pause', 'paused'], ['lock-screen Stop', 'stopped'], ['lock-screen Play', 'playing'], ['lock-screen Pause', 'paused'], ['page Play', 'playing']],
-] as [Step, Shown][][]) {
+  [['lock-screen Stop', 1, 'stopped'], ['lock-screen Play', 1, 'playing']],
+  [['lock-screen Stop', 1, 'stopped'], ['page Play', 1, 'playing'], ['lock-screen Stop', 1, 'stopped'], ['lock-screen Play', 1, 'playing']],
+  [['lock-screen Stop', 1, 'stopped'], ['page left and opened again', 1, 'stopped'], ['lock-screen Play', 1, 'playing']],
+  [['page Pause', 1, 'paused'], ['lock-screen Stop', 1, 'stopped'], ['lock-screen Play', 1, 'playing'], ['lock-screen Pause', 1, 'paused'], ['page Play', 1, 'playing']],
+  [['lock-screen Stop', 1, 'stopped'], ['lock-screen Next', 2, 'stopped'], ['reciter 4 chosen on the page', 4, 'stopped'], ['lock-screen Play', 4, 'playing']],
+] as [Step, number, Shown][][]) {
   test(`page, lock screen and sound agree through ${order.map(([step]) => step).join(', ')}; the page's controls then act on what plays`, async ({ page }) => {
     await captureMediaSession(page);
     await captureAudioElements(page);
@@ -108,14 +120,14 @@ for (const order of [
     await chooseRow(shown, 1);
     await shown.play.click();
     await expectInAgreement(page, shown, 1, 'playing');
-    for (const [step, state] of order) {
+    for (const [step, reciter, state] of order) {
       await steps[step](page, shown);
-      await expectInAgreement(page, shown, 1, state);
+      await expectInAgreement(page, shown, reciter, state);
     }
-    await chooseRow(shown, 4);
-    await expectInAgreement(page, shown, 4, 'playing');
+    await chooseRow(shown, 5);
+    await expectInAgreement(page, shown, 5, 'playing');
     await shown.pause.click();
-    await expectInAgreement(page, shown, 4, 'paused');
+    await expectInAgreement(page, shown, 5, 'paused');
   });
 }
 

@@ -342,6 +342,9 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     const track = this.state.tracks[index];
     if (!track) return;
     this.update({ selectedIndex: index, selectedTrack: track });
+    // The page's own stopped player moves along, so that the lock screen shows and plays the choice.
+    const handler = this.handler;
+    if (handler && handler.stoppedPage === this.pageId) await handler.skipToQueueItem(index);
   }
 
   toggleRepeat(): void {

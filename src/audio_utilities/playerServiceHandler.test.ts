@@ -428,8 +428,11 @@ describe('PlayerServiceHandler', () => {
     { item: 'failed', loop: LoopMode.one, calls: ['seek 0', 'play'] },
     { item: 'playing', loop: LoopMode.one, calls: ['seek 0 in 1'] },
     { item: 'failed', loop: LoopMode.off, calls: ['seek 0 in 2'] },
+    // Stopped it stays, on the next item, with nothing loaded.
+    { item: 'stopped', loop: LoopMode.off, calls: ['cue 2'] },
   ])('next on a $item item in $loop.name', async ({ item, loop, calls }) => {
     const { handler, engine } = await startHandler({ playAsked: true });
+    if (item === 'stopped') await handler.stop();
     Object.assign(engine, { currentIndex: 1, loopMode: loop, nextIndex: loop === LoopMode.one ? 1 : 2 });
     Object.assign(engine, { processingState: item === 'failed' ? ProcessingState.idle : ProcessingState.ready });
     engine.calls.length = 0;

@@ -380,7 +380,12 @@ export class PlayerServiceHandler extends BaseAudioHandler {
       if (this.playWanted) await this.engine.play();
       return;
     }
-    await this.engine.seek(0, index);
+    await this.moveTo(index);
+  }
+
+  // A stopped player stays stopped on the item it moves to: nothing loads until it plays.
+  private moveTo(index: number): Promise<void> {
+    return this.stopped ? this.engine.cue(index) : this.engine.seek(0, index);
   }
 
   override async rewind(): Promise<void> {
@@ -401,7 +406,7 @@ export class PlayerServiceHandler extends BaseAudioHandler {
   override async skipToQueueItem(index: number): Promise<void> {
     if (index < 0 || index >= this.queue.value.length) return;
     await this.endSearch();
-    void this.engine.seek(0, this.playOrderIndex(index));
+    void this.moveTo(this.playOrderIndex(index));
   }
 
   override async removeQueueItemAt(index: number): Promise<void> {
