@@ -424,6 +424,14 @@ describe('PlayerServiceHandler', () => {
     expect(activePlayers.state.playerId).toBe(announced);
   });
 
+  it.each(['started', 'stopped'])('play on a %s handler reaches the engine at once, before anything is waited for', async (state) => {
+    const { handler, engine } = await startHandler();
+    if (state === 'stopped') await handler.stop();
+    engine.calls.length = 0;
+    void handler.play();
+    expect(engine.calls).toEqual(['play']);
+  });
+
   it.each([
     { item: 'failed', loop: LoopMode.one, calls: ['seek 0', 'play'] },
     { item: 'playing', loop: LoopMode.one, calls: ['seek 0 in 1'] },

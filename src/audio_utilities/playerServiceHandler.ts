@@ -336,10 +336,12 @@ export class PlayerServiceHandler extends BaseAudioHandler {
     this.errorSubject.next(this.toldTrackError);
   }
 
+  // Without a search nothing is waited for before the engine's play, as in the engine itself: a
+  // play started later may be refused while the screen is locked.
   override async play(): Promise<void> {
     if (this.disposed) return;
     this.playWanted = true;
-    await this.endSearch();
+    if (this.search) await this.endSearch();
     if (this.stopped) {
       this.stopped = false;
       // Played again after a stop (from the lock screen): its page is the playing one again.
@@ -353,22 +355,22 @@ export class PlayerServiceHandler extends BaseAudioHandler {
 
   override async pause(): Promise<void> {
     this.playWanted = false;
-    await this.endSearch();
+    if (this.search) await this.endSearch();
     await this.engine.pause();
   }
 
   override async seek(position: number): Promise<void> {
-    await this.endSearch();
+    if (this.search) await this.endSearch();
     await this.engine.seek(position);
   }
 
   override async skipToNext(): Promise<void> {
-    await this.endSearch();
+    if (this.search) await this.endSearch();
     await this.skipTo(this.engine.nextIndex);
   }
 
   override async skipToPrevious(): Promise<void> {
-    await this.endSearch();
+    if (this.search) await this.endSearch();
     await this.skipTo(this.engine.previousIndex);
   }
 
@@ -397,7 +399,7 @@ export class PlayerServiceHandler extends BaseAudioHandler {
   }
 
   async seekBy(offset: number): Promise<void> {
-    await this.endSearch();
+    if (this.search) await this.endSearch();
     const bound = this.engine.duration ?? 0;
     const target = Math.min(Math.max(this.engine.position + offset, 0), bound);
     await this.engine.seek(target);
@@ -405,7 +407,7 @@ export class PlayerServiceHandler extends BaseAudioHandler {
 
   override async skipToQueueItem(index: number): Promise<void> {
     if (index < 0 || index >= this.queue.value.length) return;
-    await this.endSearch();
+    if (this.search) await this.endSearch();
     void this.moveTo(this.playOrderIndex(index));
   }
 
@@ -440,7 +442,7 @@ export class PlayerServiceHandler extends BaseAudioHandler {
     const current = this.activePlayers.state.playerId;
     if (!NO_ACTIVE_PLAYER.has(current)) this.owner = current;
     this.activePlayers.emit(this.activePlayers.state.copyWith({ playerId: 'stopped' }));
-    await this.endSearch();
+    if (this.search) await this.endSearch();
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);
     await this.engine.stop();
@@ -492,7 +494,7 @@ export class PlayerServiceHandler extends BaseAudioHandler {
   private async dispose(): Promise<void> {
     this.disposed = true;
     this.playWanted = false;
-    await this.endSearch();
+    if (this.search) await this.endSearch();
     await this.engine.dispose();
     for (const subscription of [
       this.currentIndexSubscription,
