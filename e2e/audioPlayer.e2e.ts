@@ -1,95 +1,23 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  AUDIO,
+  captureAudioElements,
+  captureMediaSession,
+  chooseRow,
+  DASHBOARD,
+  openPlayer,
+  type ShownPlayer,
+  position,
+  pressLockScreen,
+  reciterAudio,
+  RECITERS,
+  seekTo,
+  TONE_30S,
+  TRACK_ERROR,
+} from './support/audioPlayerPage';
 import { routeAudioFault, type AudioFault } from './support/faultRoutes';
 import { fulfillFile } from './support/outsideHosts';
 import { test, expect, openApp } from './support/test';
-
-const AUDIO = '[data-route="/audioplayeronline_1623155545_eab8fa71be"]';
-const DASHBOARD = '[data-route="/dashboard_1621268611_06a3c31b0f"]';
-const RECITERS = [
-  'Mishary Rashid Alafasy',
-  'Abdul Basit Abdul Samad',
-  'Saad Al-Ghamdi',
-  'Maher Al-Muaiqly',
-  'Saud Al-Shuraim',
-  'Abdul Rahman Al-Sudais',
-  'Ahmed Al-Ajmi',
-];
-const FOLDERS = ['afs', 'basit', 's_gmd', 'maher', 'shur', 'sds', 'ajm/128'];
-const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
-const TONE_30S = readFileSync(join(process.cwd(), 'e2e/fixtures/audio/tone-30s.mp3'));
-/** The audio address of reciter `index`. */
-const reciterAudio = (index: number) => (url: URL) => url.hostname.endsWith('.mp3quran.net') && url.pathname === `/${FOLDERS[index]}/002.mp3`;
-
-declare global {
-  interface Window {
-    /** The media session's action handlers as the app set them. */
-    mediaSessionHandlers?: Record<string, (details: MediaSessionActionDetails) => void>;
-    /** The last position state the app gave the media session. */
-    mediaSessionPosition?: MediaPositionState;
-  }
-}
-
-/** Keeps the handlers the app gives the media session, so a test can press them like the lock screen. */
-async function captureMediaSession(page: Page) {
-  await page.addInitScript(() => {
-    const handlers: Record<string, (details: MediaSessionActionDetails) => void> = {};
-    window.mediaSessionHandlers = handlers;
-    const session = navigator.mediaSession;
-    const setPositionState = session.setPositionState.bind(session);
-    session.setPositionState = (state) => {
-      window.mediaSessionPosition = state;
-      setPositionState(state);
-    };
-    const original = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      if (handler) handlers[action] = handler;
-      else delete handlers[action];
-      try {
-        original(action, handler);
-      } catch {
-        // An action this browser does not know is still kept above.
-      }
-    };
-  });
-}
-
-function player(page: Page) {
-  const root = page.locator(AUDIO);
-  return {
-    root,
-    play: root.getByRole('button', { name: 'Play', exact: true }),
-    pause: root.getByRole('button', { name: 'Pause', exact: true }),
-    previous: root.getByRole('button', { name: 'Previous' }),
-    next: root.getByRole('button', { name: 'Next' }),
-    repeat: root.getByRole('button', { name: 'Repeat' }),
-    listToggle: root.getByRole('button', { name: 'Track list' }),
-    rows: root.getByRole('list', { name: 'Tracks' }).getByRole('button'),
-    title: root.getByTestId('title-block').getByRole('heading'),
-    slider: root.getByRole('slider', { name: 'Seek' }),
-    elapsed: root.getByTestId('elapsed-time'),
-    remaining: root.getByTestId('remaining-time'),
-    speed: root.getByRole('button', { name: 'Change playback speed' }),
-    snackbar: root.getByRole('status'),
-    ring: root.getByTestId('play-ring'),
-  };
-}
-
-async function openPlayer(page: Page, { started = false } = {}) {
-  if (!started) await openApp(page);
-  await page.locator(DASHBOARD).getByRole('button', { name: 'Al-Baqarah HD Audio' }).click();
-  const shown = player(page);
-  await expect(shown.title).toContainText(RECITERS[0]);
-  return shown;
-}
-
-async function chooseRow(shown: ReturnType<typeof player>, index: number) {
-  if ((await shown.listToggle.getAttribute('aria-expanded')) !== 'true') await shown.listToggle.click();
-  await shown.rows.nth(index).click();
-}
-
-const position = (shown: ReturnType<typeof player>) => shown.slider.getAttribute('aria-valuenow').then(Number);
 
 test('shows the seven reciters, plays one with its position advancing, and pauses', async ({ page }) => {
   const shown = await openPlayer(page);
@@ -211,11 +139,7 @@ test('the media session shows the track and its controls drive the player', asyn
   await expect
     .poll(() => page.evaluate(() => [navigator.mediaSession.metadata?.title, navigator.mediaSession.metadata?.artist]))
     .toEqual([expect.stringContaining(RECITERS[0]), 'Al-Baqarah HD Recording']);
-  const press = (action: string, details: Partial<MediaSessionActionDetails> = {}) =>
-    page.evaluate(([name, extra]) => window.mediaSessionHandlers![name]({ action: name as MediaSessionAction, ...extra }), [
-      action,
-      details,
-    ] as const);
+  const press = (action: string, details: Partial<MediaSessionActionDetails> = {}) => pressLockScreen(page, action, details);
 
   await press('pause');
   await expect(shown.play).toBeVisible();
@@ -258,7 +182,7 @@ test('leaving the page keeps the audio playing; coming back shows it in step', a
 });
 
 /** The player at rest after a failure: the message told, no ring spinning, and Play offered. */
-async function expectToldAndAtRest(page: Page, shown: ReturnType<typeof player>) {
+async function expectToldAndAtRest(page: Page, shown: ShownPlayer) {
   await expect(shown.snackbar).toHaveText(TRACK_ERROR);
   await expect(shown.play).toBeVisible();
   await expect(shown.ring).toHaveAttribute('data-spinning', 'false');
@@ -268,7 +192,7 @@ async function expectToldAndAtRest(page: Page, shown: ReturnType<typeof player>)
 }
 
 // What the listener must do, besides choosing the track, before the fault shows.
-const provoke: Partial<Record<AudioFault, (page: Page, shown: ReturnType<typeof player>) => Promise<void>>> = {
+const provoke: Partial<Record<AudioFault, (page: Page, shown: ShownPlayer) => Promise<void>>> = {
   // The load time limit passes: the message comes within 25 s of the choice.
   'never answers': (page) => page.clock.fastForward(25_000),
   // Only the first 10 s of 30 arrive.
@@ -284,12 +208,6 @@ const provoke: Partial<Record<AudioFault, (page: Page, shown: ReturnType<typeof 
     await page.clock.fastForward(21_000);
   },
 };
-
-async function seekTo(page: Page, shown: ReturnType<typeof player>, fraction: number) {
-  await expect.poll(() => position(shown)).toBeGreaterThan(0);
-  const box = (await shown.root.getByTestId('seek-slider').boundingBox())!;
-  await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
-}
 
 const FAULTS: AudioFault[] = ['404', '500', 'dropped', 'never answers', 'not audio', 'zero bytes', 'truncated', 'stalls mid-file'];
 
@@ -378,16 +296,7 @@ test('a page left and opened again tells a reciter that fails there', async ({ p
 
 test('taps on the play control while a slow track loads leave one audio element in use, playing', async ({ page }) => {
   await captureMediaSession(page);
-  await page.addInitScript(() => {
-    const made: HTMLAudioElement[] = [];
-    (window as unknown as { audioElements: HTMLAudioElement[] }).audioElements = made;
-    const Original = window.Audio;
-    window.Audio = function (src?: string) {
-      const element = new Original(src);
-      made.push(element);
-      return element;
-    } as unknown as typeof Audio;
-  });
+  await captureAudioElements(page);
   let requests = 0;
   await page.route(reciterAudio(0), async (route) => {
     requests++;
@@ -399,9 +308,7 @@ test('taps on the play control while a slow track loads leave one audio element 
   for (let tap = 0; tap < 31; tap++) await control.click({ delay: 0 });
   await expect(shown.pause).toBeVisible();
   await expect.poll(() => position(shown)).toBeGreaterThan(500);
-  const inUse = await page.evaluate(() =>
-    (window as unknown as { audioElements: HTMLAudioElement[] }).audioElements.filter((element) => element.hasAttribute('src')).length,
-  );
+  const inUse = await page.evaluate(() => window.audioElements!.filter((element) => element.hasAttribute('src')).length);
   expect(inUse).toBe(1);
   expect(requests).toBeLessThanOrEqual(3);
   await expect(shown.title).toContainText(RECITERS[0]);
@@ -428,7 +335,7 @@ test('the lock screen shows the cover art for every track of the queue', async (
       return [metadata?.title, width > 0];
     });
   for (const [index, press] of [[0, undefined], [1, 'nexttrack'], [2, 'nexttrack'], [1, 'previoustrack']] as const) {
-    if (press) await page.evaluate((name) => window.mediaSessionHandlers![name]({ action: name }), press);
+    if (press) await pressLockScreen(page, press);
     await expect.poll(art).toEqual([expect.stringContaining(RECITERS[index]), true]);
   }
 });

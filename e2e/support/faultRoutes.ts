@@ -87,35 +87,36 @@ function partial(route: Route, bytes: Buffer, start: number, end: number) {
 
 /**
  * Answers the audio addresses that `matcher` picks with `fault`, ahead of the context's own
- * routes. `bytes` is a whole audio file; the partial faults send its beginning.
+ * routes. `bytes` is a whole audio file; the partial faults send its beginning. The function
+ * it gives lets the host answer as usual again.
  */
 export async function routeAudioFault(page: Page, matcher: (url: URL) => boolean, fault: AudioFault, bytes: Buffer) {
-  await page.route(
-    (url) => matcher(url),
-    async (route) => {
-      const start = rangeStart(route);
-      switch (fault) {
-        case '404':
-          return route.fulfill({ status: 404, body: '' });
-        case '500':
-          return route.fulfill({ status: 500, body: 'server error' });
-        case 'dropped':
-          return route.abort('connectionreset');
-        case 'never answers':
-          return;
-        case 'not audio':
-          return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Moved</title><p>Moved</p>' });
-        case 'zero bytes':
-          return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: '' });
-        case 'truncated':
-          // The host announces the whole file but has only its beginning.
-          if (start >= SENT_BYTES) return route.fulfill({ status: 416, headers: { 'Content-Range': `bytes */${bytes.length}` } });
-          return partial(route, bytes, start, SENT_BYTES);
-        case 'stalls mid-file':
-          // The beginning arrives; a request for anything after it is never answered.
-          if (start > 0) return;
-          return partial(route, bytes, 0, SENT_BYTES);
-      }
-    },
-  );
+  const picks = (url: URL) => matcher(url);
+  const answer = async (route: Route) => {
+    const start = rangeStart(route);
+    switch (fault) {
+      case '404':
+        return route.fulfill({ status: 404, body: '' });
+      case '500':
+        return route.fulfill({ status: 500, body: 'server error' });
+      case 'dropped':
+        return route.abort('connectionreset');
+      case 'never answers':
+        return;
+      case 'not audio':
+        return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Moved</title><p>Moved</p>' });
+      case 'zero bytes':
+        return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: '' });
+      case 'truncated':
+        // The host announces the whole file but has only its beginning.
+        if (start >= SENT_BYTES) return route.fulfill({ status: 416, headers: { 'Content-Range': `bytes */${bytes.length}` } });
+        return partial(route, bytes, start, SENT_BYTES);
+      case 'stalls mid-file':
+        // The beginning arrives; a request for anything after it is never answered.
+        if (start > 0) return;
+        return partial(route, bytes, 0, SENT_BYTES);
+    }
+  };
+  await page.route(picks, answer);
+  return () => page.unroute(picks, answer);
 }

@@ -176,20 +176,35 @@ describe('AudioPlayerStateHolder', () => {
       expect([rig.engines.length, engine.calls, holder.state.playing]).toEqual([1, ['play', 'pause', 'play'], true]);
     });
 
-    it('restarts at the current index with fresh speed after the service went idle, releasing the old handler', async () => {
+    it('plays an item that went idle again on the same player, keeping its speed and repeat', async () => {
       const { rig, holder, engine } = await playingPage(3, 0);
       await holder.skipToQueueItem(1);
       holder.setSpeed(1.5);
+      holder.toggleRepeat();
       await engine.stop();
+      await flush();
+      expect([holder.state.currentIndex, holder.state.processingState.name]).toEqual([1, 'idle']);
+      engine.calls.length = 0;
+      holder.onPlayPressed(PAGE_ID, holder.state.tracks);
+      await flush();
+      expect([rig.engines.length, engine.calls, engine.speed, engine.loopMode]).toEqual([1, ['play'], 1.5, LoopMode.one]);
+      expect([holder.state.speed, holder.state.loopMode, holder.state.playing]).toEqual([1.5, LoopMode.one, true]);
+    });
+
+    it('restarts at the current index with fresh speed once the player is gone, keeping the repeat shown', async () => {
+      const { rig, holder, handler } = await playingPage(3, 0);
+      await holder.skipToQueueItem(1);
+      holder.setSpeed(1.5);
+      holder.toggleRepeat();
+      await handler.customAction('dispose');
       await flush();
       expect([holder.state.currentIndex, holder.state.processingState.name]).toEqual([1, 'idle']);
       holder.onPlayPressed(PAGE_ID, holder.state.tracks);
       await flush();
-      // Stopped and disposed by its page, then stopped once more by the slot (a no-op by then).
-      expect(engine.calls.slice(-5)).toEqual(['seek 0', 'stop', 'dispose', 'seek 0', 'stop']);
       expect([rig.engines.length, rig.engines[1].loads, holder.state.speed, rig.slot.handler]).toEqual([
         2, [1], 1, rig.handlers[1],
       ]);
+      expect([rig.engines[1].loopMode, holder.state.loopMode]).toEqual([LoopMode.one, LoopMode.one]);
     });
 
     it('a press that replaces a start still on its way releases that start: one engine stays', async () => {
@@ -435,6 +450,37 @@ describe('AudioPlayerStateHolder', () => {
       await flush();
       expect([third.state.error.title, third.state.error === told]).toEqual(['Track Error', false]);
     });
+
+    it('a page opened again shows the repeat mode its player has', async () => {
+      const { rig, holder: first } = await playingPage(3, 1);
+      first.toggleRepeat();
+      first.close();
+      const again = rig.makeHolder();
+      await again.loadTracks(trackList(3));
+      await flush();
+      expect([again.state.isActivePlayer, again.state.loopMode]).toEqual([true, LoopMode.one]);
+    });
+
+    it.each(['kept open', 'opened again'])(
+      'a page %s after its player stopped follows that player when it plays again, starting nothing',
+      async (page) => {
+        const { rig, holder: first, handler } = await playingPage(3, 1);
+        if (page === 'opened again') first.close();
+        await handler.stop();
+        // A route change clears the stop mark.
+        rig.activePlayers.emit(rig.activePlayers.state.copyWith({ playerId: '' }));
+        const holder = page === 'opened again' ? rig.makeHolder() : first;
+        if (holder !== first) await holder.loadTracks(trackList(3));
+        await flush();
+        // Not playing, but showing the stopped player's track, which Play starts.
+        expect([holder.state.isActivePlayer, holder.state.selectedTrack?.title]).toEqual([false, 'Reciter 1']);
+        await handler.play();
+        await flush();
+        const { isActivePlayer, currentItem, playing } = holder.state;
+        expect([isActivePlayer, currentItem?.title, playing, holder.handler]).toEqual([true, 'Reciter 1', true, handler]);
+        expect(rig.engines.length).toBe(1);
+      },
+    );
 
     it('joins nothing when the page it names has no running service', async () => {
       const rig = createPlayerRig();

@@ -15,7 +15,7 @@ import { ActivePlayerStatus } from './activePlayerStatus';
 import { AudioPlayerState, type AudioPlayerFields } from './audioPlayerState';
 import { AudioPlayerType } from './audioPlayerType';
 import { ASSET_ID_PREFIX, buildMediaItems } from './buildMediaItems';
-import { loadDefaultArtwork } from './defaultArtwork';
+import { loadDefaultArtwork, writeDefaultArtwork } from './defaultArtwork';
 import { readTrackArtworkInBackground } from './id3/artworkTask';
 import { PlayerError } from './playerError';
 import { PlayerServiceConfig } from './playerServiceConfig';
@@ -54,6 +54,12 @@ const END_MARGIN_MS = 200;
 
 type SubscriptionName = 'activePlayer' | 'itemQueueState' | 'playing' | 'duration' | 'position' | 'artwork' | 'error';
 
+const loopModes = new Map<AudioServiceRepeatMode, LoopMode>([
+  [AudioServiceRepeatMode.none, LoopMode.off],
+  [AudioServiceRepeatMode.one, LoopMode.one],
+  [AudioServiceRepeatMode.all, LoopMode.all],
+]);
+
 const isNetworkId = (id: string) => id.startsWith('https://') || id.startsWith('http://');
 
 // The title names a file of its own in the temporary directory; separators would make folders of it.
@@ -87,6 +93,9 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
   private playlistEnded = false;
   // Counts the starts: a start that a newer one has replaced gives up at its next step.
   private starts = 0;
+  // This holder starts services of its own; until then it joins the one its page is named for.
+  private startedHere = false;
+  private defaultArtwork: Promise<string | undefined> | undefined;
   private readonly subscriptions: Partial<Record<SubscriptionName, Subscription>> = {};
 
   constructor(pageId: string, activePlayers: ActivePlayerHolder, options: AudioPlayerStateHolderOptions = {}) {
@@ -103,11 +112,19 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     this.reportError = options.reportError ?? reportToHook;
     this.debugLog = options.debugLog ?? appDebugLog;
 
-    // Opened again while its own player still plays: join it instead of starting anything.
-    if (activePlayers.state.playerId === pageId) void this.attachPlayerStreams();
+    // Opened again while its own player still plays, or rests stopped: join it instead of
+    // starting anything; a stopped one shows its track, and a play of it makes the page active.
+    const running = this.slot.handler;
+    const stoppedHere = running !== undefined && !running.isDisposed && running.stoppedPage === pageId;
+    if (activePlayers.state.playerId === pageId || stoppedHere) void this.attachPlayerStreams();
     this.hold(
       'activePlayer',
-      activePlayers.stream.subscribe((state) => this.update({ isActivePlayer: state.playerId === pageId })),
+      activePlayers.stream.subscribe((state) => {
+        const active = state.playerId === pageId;
+        // Named again by a player that was stopped while the page was away and then played.
+        if (active && !this.serviceSlot && !this.startedHere) void this.attachPlayerStreams();
+        this.update({ isActivePlayer: active });
+      }),
     );
   }
 
@@ -122,6 +139,7 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
       const items = await buildMediaItems(trackList);
       if (items.length > 0) {
         this.update({ selectedTrack: items[0], tracks: items, tracksStatus: TracksStatus.tracksLoaded });
+        void this.defaultArtworkUri();
       } else {
         this.update({ tracksStatus: TracksStatus.tracksEmpty, error: NO_TRACKS_ERROR });
       }
@@ -132,15 +150,19 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     }
   }
 
-  /** The play control: start this page's tracks, restart an ended service, or resume. */
+  /** The play control: start this page's tracks, restart a service that is gone, or play on. */
   onPlayPressed(pageId: string, tracks: readonly MediaItem[]): void {
     const state = this.state;
+    // An idle player that is still there (after a failure) plays its item again from where it was.
+    const running = this.handler !== undefined && !this.handler.isDisposed;
     if (!state.isActivePlayer) void this.startTrack(pageId, state.selectedIndex, tracks);
-    else if (state.processingState === AudioProcessingState.idle) void this.startTrack(pageId, state.currentIndex, state.tracks);
-    else this.play();
+    else if (state.processingState === AudioProcessingState.idle && !running) {
+      void this.startTrack(pageId, state.currentIndex, state.tracks);
+    } else this.play();
   }
 
   async startTrack(pageId: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+    this.startedHere = true;
     this.setActivePlayer(this.pageId);
     this.cancel('itemQueueState');
     const chosen = tracks[index];
@@ -163,9 +185,12 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     const previous = this.handler;
     if (previous) await this.release(previous);
     if (replaced()) return;
+    // Every item carries the default picture from the start: the lock screen never shows one without.
+    const queue = await this.withDefaultArtwork(tracks);
+    if (replaced()) return;
     let handler: PlayerServiceHandler;
     try {
-      handler = await this.startPlayerService(this.activePlayers, index, tracks);
+      handler = await this.startPlayerService(this.activePlayers, index, queue);
     } catch (failure) {
       if (replaced()) return;
       this.reportError(String(failure));
@@ -186,6 +211,8 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
       return;
     }
     this.setActivePlayer(pageId);
+    // The repeat mode shown is the one the new player has too.
+    if (this.state.loopMode !== LoopMode.off) this.run(handler.setRepeatMode(AudioServiceRepeatMode.one), 'setRepeatMode');
     this.subscribeItemQueueState(handler);
     await this.listenPositionAndDuration();
     if (replaced()) return;
@@ -226,14 +253,14 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     await this.loadDefaultArtworkOrLog();
     await this.attachArtwork();
     await this.listenPositionAndDuration();
-    this.update({ isActivePlayer: true });
+    this.update({ isActivePlayer: this.activePlayers.state.playerId === this.pageId });
   }
 
   async listenPositionAndDuration(): Promise<void> {
     const handler = this.handler;
     if (!handler) return;
-    this.hold('duration', handler.player.durationStream.subscribe((duration) => this.update({ duration: duration ?? 0 })));
-    this.hold('position', handler.player.positionStream.subscribe((position) => this.onPosition(position)));
+    this.hold('duration', handler.durationStream.subscribe((duration) => this.update({ duration: duration ?? 0 })));
+    this.hold('position', handler.positionStream.subscribe((position) => this.onPosition(position)));
   }
 
   /** Keeps the cover art in step with the current item, one run at a time. */
@@ -304,7 +331,7 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
   }
 
   async seek(position: number): Promise<void> {
-    await this.handler?.player.seek(position);
+    await this.handler?.seek(position);
   }
 
   async skipToQueueItem(index: number): Promise<void> {
@@ -315,6 +342,9 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     const track = this.state.tracks[index];
     if (!track) return;
     this.update({ selectedIndex: index, selectedTrack: track });
+    // The page's own stopped player moves along, so that the lock screen shows and plays the choice.
+    const handler = this.handler;
+    if (handler && handler.stoppedPage === this.pageId) await handler.skipToQueueItem(index);
   }
 
   toggleRepeat(): void {
@@ -400,6 +430,8 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
           selectedIndex: index,
           queue,
           processingState: playback.processingState,
+          // The mode in effect, also for a page that joins a player that repeats.
+          loopMode: loopModes.get(playback.repeatMode) ?? LoopMode.off,
         });
       }),
     );
@@ -418,6 +450,21 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
           this.update({ playing });
         }),
     );
+  }
+
+  private async withDefaultArtwork(tracks: readonly MediaItem[]): Promise<readonly MediaItem[]> {
+    const artUri = await this.defaultArtworkUri();
+    return artUri ? tracks.map((track) => (track.artUri ? track : track.copyWith({ artUri }))) : tracks;
+  }
+
+  // Written once, when the tracks are there, so that a start does not wait for it.
+  private defaultArtworkUri(): Promise<string | undefined> {
+    this.defaultArtwork ??= writeDefaultArtwork({ assets: this.assets, files: this.files }).catch((failure: unknown) => {
+      this.debugLog(`Default cover art failed: ${String(failure)}`);
+      this.defaultArtwork = undefined;
+      return undefined;
+    });
+    return this.defaultArtwork;
   }
 
   // A cover-art failure must not keep the page from following the player.

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivePlayerHolder } from '../app/activePlayer';
 import { FakeAppLifecycle } from '../platform/appLifecycle';
 import { FakeAudioEngine } from '../platform/audioEngine/fakeAudioEngine';
@@ -14,18 +14,26 @@ import { AudioServiceShuffleMode } from '../platform/audioService/shuffleMode';
 import { NetworkSocketError } from '../platform/networkSocketError';
 import { PlatformError } from '../platform/platformError';
 import { PlayerError } from './playerError';
-import { PlayerServiceHandler } from './playerServiceHandler';
+import { PlayerServiceHandler, STAND_IN_SEARCH_LIMIT_MS } from './playerServiceHandler';
 
 const makeItems = (count: number) =>
   Array.from({ length: count }, (_, i) => new MediaItem({ id: `https://audio.test/${i}/002.mp3`, title: `Reciter ${i}` }));
 
-async function startHandler({ count = 3, startIndex = 0, failing = [] as number[], items = makeItems(count) } = {}) {
+async function startHandler({
+  count = 3,
+  startIndex = 0,
+  failing = [] as number[],
+  items = makeItems(count),
+  playAsked = false,
+} = {}) {
   const engine = new FakeAudioEngine();
   engine.failingIndices = new Set(failing);
   const lifecycle = new FakeAppLifecycle();
   const activePlayers = new ActivePlayerHolder();
   const handler = new PlayerServiceHandler({ createEngine: () => engine, lifecycle });
   handler.init(activePlayers, startIndex, items);
+  // As the page asks at once, while the start still loads.
+  if (playAsked) void handler.play();
   await handler.wiring;
   const errors: PlayerError[] = [];
   handler.errors.subscribe((error) => errors.push(error));
@@ -84,17 +92,20 @@ describe('PlayerServiceHandler', () => {
       { count: 2, startIndex: 1, failing: [0, 1], loads: [1, 0], current: 1, told: 1 },
       { count: 8, startIndex: 7, failing: [0, 1, 2, 3, 4, 5, 6, 7], loads: [7, 0, 1, 2, 3, 4, 5], current: 7, told: 1 },
     ])('start $startIndex of $count with $failing failing loads $loads', async ({ count, startIndex, failing, loads, current, told }) => {
-      const { engine, errors, handler } = await startHandler({ count, startIndex, failing });
+      const { engine, errors, handler } = await startHandler({ count, startIndex, failing, playAsked: true });
       expect(engine.loads).toEqual(loads);
       expect(engine.currentIndex).toBe(current);
       expect(texts(errors)).toEqual(Array(told).fill(trackError));
       expect(ids(handler.queue.value)).toEqual(ids(makeItems(count)));
     });
 
+    // A stand-in is shown only once it plays; without a wish for sound the chosen item stays current.
     it.each([
-      { asked: true, calls: ['play'] },
-      { asked: false, calls: [] },
-    ])('plays the stand-in for a failed start when play was asked: $asked', async ({ asked, calls }) => {
+      { asked: true, pausedOutside: false, current: 0, calls: ['play'] },
+      { asked: false, pausedOutside: false, current: 2, calls: ['cue 2'] },
+      // A call paused the sound while the start loaded.
+      { asked: true, pausedOutside: true, current: 2, calls: ['cue 2'] },
+    ])('plays the stand-in for a failed start when play was asked: $asked, paused from outside: $pausedOutside', async ({ asked, pausedOutside, current, calls }) => {
       const engine = new FakeAudioEngine();
       engine.failingIndices = new Set([2]);
       let failStart!: () => void;
@@ -104,10 +115,15 @@ describe('PlayerServiceHandler', () => {
       const handler = new PlayerServiceHandler({ createEngine: () => engine, lifecycle: new FakeAppLifecycle() });
       handler.init(new ActivePlayerHolder(), 2, makeItems(3));
       if (asked) await handler.play();
+      if (pausedOutside) {
+        engine.emitEvent();
+        Object.assign(engine, { playing: false, processingState: ProcessingState.loading });
+        engine.emitEvent();
+      }
       engine.calls.length = 0;
       failStart();
       await handler.wiring;
-      expect([engine.currentIndex, engine.calls]).toEqual([0, calls]);
+      expect([engine.currentIndex, engine.calls]).toEqual([current, calls]);
     });
 
     it.each(['stop', 'dispose'])('a start cut short by %s loads nothing more and tells nothing', async (how) => {
@@ -392,6 +408,114 @@ describe('PlayerServiceHandler', () => {
     expect(activePlayers.state.playerId).toBe('stopped');
     expect(engine.calls).toEqual(calls);
     expect(handler.playbackState.value.processingState).toBe(AudioProcessingState.idle);
+  });
+
+  it.each([
+    { between: 'nothing', announced: '/audioplayeronline_1' },
+    { between: 'a route change', announced: '/audioplayeronline_1' },
+    { between: 'another page starting', announced: '/audioplayeronline_2' },
+  ])('play after stop names its page again when nothing else plays; $between in between', async ({ between, announced }) => {
+    const { handler, activePlayers } = await startHandler();
+    activePlayers.emit(activePlayers.state.copyWith({ playerId: '/audioplayeronline_1' }));
+    await handler.stop();
+    if (between === 'a route change') activePlayers.emit(activePlayers.state.copyWith({ playerId: '' }));
+    if (between === 'another page starting') activePlayers.emit(activePlayers.state.copyWith({ playerId: '/audioplayeronline_2' }));
+    await handler.play();
+    expect(activePlayers.state.playerId).toBe(announced);
+  });
+
+  it.each(['started', 'stopped'])('play on a %s handler reaches the engine at once, before anything is waited for', async (state) => {
+    const { handler, engine } = await startHandler();
+    if (state === 'stopped') await handler.stop();
+    engine.calls.length = 0;
+    void handler.play();
+    expect(engine.calls).toEqual(['play']);
+  });
+
+  it.each([
+    { item: 'failed', loop: LoopMode.one, calls: ['seek 0', 'play'] },
+    { item: 'playing', loop: LoopMode.one, calls: ['seek 0 in 1'] },
+    { item: 'failed', loop: LoopMode.off, calls: ['seek 0 in 2'] },
+    // Stopped it stays, on the next item, with nothing loaded.
+    { item: 'stopped', loop: LoopMode.off, calls: ['cue 2'] },
+  ])('next on a $item item in $loop.name', async ({ item, loop, calls }) => {
+    const { handler, engine } = await startHandler({ playAsked: true });
+    if (item === 'stopped') await handler.stop();
+    Object.assign(engine, { currentIndex: 1, loopMode: loop, nextIndex: loop === LoopMode.one ? 1 : 2 });
+    Object.assign(engine, { processingState: item === 'failed' ? ProcessingState.idle : ProcessingState.ready });
+    engine.calls.length = 0;
+    await handler.skipToNext();
+    expect(engine.calls).toEqual(calls);
+  });
+
+  describe('the search for a stand-in', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    /** Start 3 of 7 fails; the first stand-in's load waits until something cuts it short. */
+    async function searching() {
+      const engine = new FakeAudioEngine();
+      engine.failingIndices = new Set([3]);
+      let cut: (() => void) | undefined;
+      const load = engine.setAudioSource.bind(engine);
+      engine.setAudioSource = (source, position) => {
+        const index = position?.initialIndex ?? 0;
+        // The item being loaded is current at once, as in the browser engine.
+        engine.indexSubject.next(index);
+        if (index !== 0) return load(source, position);
+        engine.loads.push(index);
+        Object.assign(engine, { source, currentIndex: 0, processingState: ProcessingState.loading, playing: true });
+        engine.durationSubject.next(60_000);
+        engine.emitEvent();
+        return new Promise((_, reject) => (cut = () => reject(new AudioEngineError('interrupted', 'cut short'))));
+      };
+      const cue = engine.cue.bind(engine);
+      engine.cue = (index) => {
+        cut?.();
+        return cue(index);
+      };
+      const items = makeItems(7);
+      const handler = new PlayerServiceHandler({ createEngine: () => engine, lifecycle: new FakeAppLifecycle() });
+      handler.init(new ActivePlayerHolder(), 3, items);
+      void handler.play();
+      await vi.advanceTimersByTimeAsync(0);
+      const shown: unknown[] = [];
+      handler.positionStream.subscribe((position) => shown.push(position));
+      handler.durationStream.subscribe((duration) => shown.push(duration));
+      return { engine, handler, items, shown };
+    }
+
+    it('shows the chosen item at rest while a stand-in loads', async () => {
+      const { engine, handler, items, shown } = await searching();
+      const state = handler.playbackState.value;
+      expect([engine.loads, engine.currentIndex]).toEqual([[3, 0], 0]);
+      expect([handler.mediaItem.value, state.processingState, state.playing, state.queueIndex]).toEqual([
+        items[3], AudioProcessingState.idle, false, 3,
+      ]);
+      expect(shown).toEqual([0, undefined]);
+    });
+
+    it.each([
+      { request: 'play', calls: ['cue 3', 'play'] },
+      { request: 'pause', calls: ['cue 3', 'pause'] },
+      { request: 'seek', calls: ['cue 3', 'seek 5000'] },
+      { request: 'skipToQueueItem', calls: ['cue 3', 'seek 0 in 5'] },
+      { request: 'stop', calls: ['cue 3', 'seek 0', 'stop'] },
+      { request: 'none, for the time limit', calls: ['cue 3'] },
+    ])('ends at the request $request, on the chosen item', async ({ request, calls }) => {
+      const { engine, handler } = await searching();
+      engine.calls.length = 0;
+      const requests: Record<string, () => Promise<unknown>> = {
+        play: () => handler.play(),
+        pause: () => handler.pause(),
+        seek: () => handler.seek(5000),
+        skipToQueueItem: () => handler.skipToQueueItem(5),
+        stop: () => handler.stop(),
+      };
+      await (requests[request] ?? (() => vi.advanceTimersByTimeAsync(STAND_IN_SEARCH_LIMIT_MS)))();
+      await vi.advanceTimersByTimeAsync(STAND_IN_SEARCH_LIMIT_MS);
+      expect([engine.calls, engine.loads]).toEqual([calls, [3, 0]]);
+    });
   });
 
   it('registers for application events once wired', async () => {

@@ -1,6 +1,18 @@
-import { filter, firstValueFrom, ReplaySubject, type Observable, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  filter,
+  firstValueFrom,
+  map,
+  merge,
+  of,
+  ReplaySubject,
+  switchMap,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 import type { ActivePlayerHolder } from '../app/activePlayer';
 import { browserAppLifecycle, type AppLifecycle } from '../platform/appLifecycle';
+import { systemClock, type Clock } from '../platform/clock';
 import type { AudioEngine, PlaybackEvent, SequenceState } from '../platform/audioEngine/audioEngine';
 import { AudioEngineError } from '../platform/audioEngine/audioEngineError';
 import { ConcatenatingAudioSource, UriAudioSource } from '../platform/audioEngine/audioSource';
@@ -31,6 +43,9 @@ export const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play a
 
 const SEEK_STEP_MS = 10_000;
 const LAST_RETRY_INDEX = 5;
+// How long a stand-in is sought behind a failed start before the player rests on the chosen track.
+export const STAND_IN_SEARCH_LIMIT_MS = 30_000;
+const NO_ACTIVE_PLAYER = new Set([undefined, '', 'stopped']);
 
 const processingStates = new Map<ProcessingState, AudioProcessingState>([
   [ProcessingState.idle, AudioProcessingState.idle],
@@ -49,6 +64,13 @@ const repeatModes = new Map<LoopMode, AudioServiceRepeatMode>([
 export interface PlayerServiceHandlerDependencies {
   createEngine?: () => AudioEngine;
   lifecycle?: AppLifecycle;
+  clock?: Clock;
+}
+
+/** The search for a track that plays in place of a failed start; `end` ends it. */
+interface StandInSearch {
+  ended: boolean;
+  readonly end: ReplaySubject<void>;
 }
 
 type Payload = Readonly<Record<string, unknown>> | undefined;
@@ -57,6 +79,7 @@ type Payload = Readonly<Record<string, unknown>> | undefined;
 export class PlayerServiceHandler extends BaseAudioHandler {
   private readonly createEngine: () => AudioEngine;
   private readonly lifecycle: AppLifecycle;
+  private readonly clock: Clock;
   private removeLifecycleObserver: (() => void) | undefined;
   private errorSubject!: ReplaySubject<PlayerError>;
   private engine!: AudioEngine;
@@ -77,9 +100,12 @@ export class PlayerServiceHandler extends BaseAudioHandler {
   private knownFailures = new WeakSet<object>();
   // The listener asked for sound and has not paused since.
   private playWanted = false;
-  // Loads of stand-in tracks after the chosen one failed: their failures are not told.
-  private fallingBack = false;
+  // While a stand-in is sought, the player shows the chosen track at rest and tells no failure.
+  private search: StandInSearch | undefined;
+  private readonly resting = new BehaviorSubject(false);
   private stopped = false;
+  // The page that played this handler before it stopped, announced again when it plays again.
+  private owner: string | undefined;
   private disposed = false;
   private wiringDone: Promise<void> = Promise.resolve();
   private lastEvent: PlaybackEvent | undefined;
@@ -88,6 +114,7 @@ export class PlayerServiceHandler extends BaseAudioHandler {
     super();
     this.createEngine = dependencies.createEngine ?? (() => new HtmlAudioEngine());
     this.lifecycle = dependencies.lifecycle ?? browserAppLifecycle;
+    this.clock = dependencies.clock ?? systemClock;
   }
 
   /** Track and source errors; a new listener gets the latest one first. */
@@ -100,9 +127,28 @@ export class PlayerServiceHandler extends BaseAudioHandler {
     return this.shownErrors.has(error);
   }
 
-  /** The engine player, for the position and duration streams, pause and seek. */
+  /** The engine player. */
   get player(): AudioEngine {
     return this.engine;
+  }
+
+  /** The engine's position, held at the chosen track's start while a stand-in is sought. */
+  get positionStream(): Observable<number> {
+    return this.resting.pipe(switchMap((resting) => (resting ? of(0) : this.engine.positionStream)));
+  }
+
+  /** The engine's duration, none while a stand-in is sought. */
+  get durationStream(): Observable<number | undefined> {
+    return this.resting.pipe(switchMap((resting) => (resting ? of(undefined) : this.engine.durationStream)));
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** The page that had this handler playing, while it rests stopped. */
+  get stoppedPage(): string | undefined {
+    return this.stopped ? this.owner : undefined;
   }
 
   /** Settles when the wiring that `init` started is done. */
@@ -146,36 +192,79 @@ export class PlayerServiceHandler extends BaseAudioHandler {
         await this.engine.setAudioSource(this.source, { initialIndex: this.startIndex, initialPosition: 0 });
       } catch (failure) {
         if (this.wasCutShort(failure)) return;
-        // Told at once (the error stream has it already); the fallback below may take long.
+        // Told at once (the error stream has it already); the search below may take long.
         this.onTrackError(failure);
-        this.fallingBack = true;
-        try {
-          await this.loadFallback(sources.length);
-        } finally {
-          this.fallingBack = false;
-        }
+        await this.seekStandIn(sources.length);
       }
     } catch {
       this.errorSubject.next(new PlayerError(PLAYER_ERROR_TITLE, PLAYER_ERROR_MESSAGE));
     }
   }
 
-  // The start item would not load: settle for the first of the leading items that does. The
-  // item that just failed is not asked again, and these failures are not told. When none
-  // loads, the chosen item stays current, so the page goes on showing what was chosen.
-  private async loadFallback(count: number): Promise<void> {
-    for (let index = 0; index <= LAST_RETRY_INDEX && index < count; index++) {
-      if (index === this.startIndex) continue;
-      try {
-        await this.engine.setAudioSource(this.source, { initialIndex: index, initialPosition: 0 });
-      } catch (failure) {
-        if (this.wasCutShort(failure)) return;
-        continue;
+  // The start item would not load: try the leading items in turn, behind the chosen one, which
+  // stays shown at rest. Only a stand-in that really plays is shown; the item that just failed
+  // is not asked again, these failures are not told, and the search ends after its time limit
+  // or at the listener's first request, back on the chosen item.
+  private async seekStandIn(count: number): Promise<void> {
+    const search: StandInSearch = { ended: false, end: new ReplaySubject<void>(1) };
+    this.search = search;
+    this.resting.next(true);
+    this.publishPlaybackState();
+    const limit = this.clock.setTimer(() => void this.endSearch(), STAND_IN_SEARCH_LIMIT_MS);
+    try {
+      for (let index = 0; index <= LAST_RETRY_INDEX && index < count && !search.ended; index++) {
+        if (index === this.startIndex) continue;
+        try {
+          await this.engine.setAudioSource(this.source, { initialIndex: index, initialPosition: 0 });
+        } catch (failure) {
+          if (this.wasCutShort(failure)) return;
+          continue;
+        }
+        if (search.ended || !this.playWanted) break;
+        if (await this.standInPlays(search)) {
+          this.showStandIn(search);
+          return;
+        }
       }
-      // Asked to play: the track that stands in plays too.
-      if (this.playWanted) void this.engine.play();
-      return;
+    } finally {
+      this.clock.cancelTimer(limit);
+      // Also when a removal of the item cut the load short: the player does not stay at rest.
+      if (this.search === search) await this.endSearch();
     }
+  }
+
+  // Playing and ready, not just loaded: a stand-in that fails or stalls after its load is passed over.
+  private standInPlays(search: StandInSearch): Promise<boolean> {
+    void this.engine.play();
+    return firstValueFrom(
+      merge(
+        this.engine.playbackEvents.pipe(
+          map(() => this.engine),
+          filter((engine) => !engine.playing || engine.processingState === ProcessingState.ready),
+          map((engine) => engine.playing),
+        ),
+        search.end.pipe(map(() => false)),
+      ),
+    );
+  }
+
+  private showStandIn(search: StandInSearch): void {
+    if (this.search !== search) return;
+    this.search = undefined;
+    this.resting.next(false);
+    this.publishPlaybackState();
+    this.onCurrentIndex(this.engine.currentIndex);
+  }
+
+  /** Ends a stand-in search, leaving the chosen item current and at rest. */
+  private async endSearch(): Promise<void> {
+    const search = this.search;
+    if (!search) return;
+    search.ended = true;
+    search.end.next();
+    this.search = undefined;
+    this.resting.next(false);
+    if (this.disposed) return;
     await this.engine.cue(this.startIndex);
   }
 
@@ -184,20 +273,27 @@ export class PlayerServiceHandler extends BaseAudioHandler {
     return this.stopped || this.disposed || (failure instanceof AudioEngineError && failure.code === 'interrupted');
   }
 
-  publishPlaybackState(event: PlaybackEvent): void {
+  /** Publishes the engine's state, or the chosen item at rest while a stand-in is sought. */
+  publishPlaybackState(event: PlaybackEvent | undefined = this.lastEvent): void {
+    if (!event) return;
+    this.followOutsideRequests(event);
     this.lastEvent = event;
     const engine = this.engine;
+    const resting = this.search !== undefined;
+    const playing = !resting && engine.playing;
     this.publishState(
       this.playbackState.value.copyWith({
-        processingState: processingStates.get(engine.processingState) ?? AudioProcessingState.idle,
-        playing: engine.playing,
-        controls: [previousControl, engine.playing ? pauseControl : playControl, stopControl, nextControl],
+        processingState: resting
+          ? AudioProcessingState.idle
+          : (processingStates.get(engine.processingState) ?? AudioProcessingState.idle),
+        playing,
+        controls: [previousControl, playing ? pauseControl : playControl, stopControl, nextControl],
         systemActions: new Set([MediaAction.seek]),
         androidCompactActionIndices: [0, 1, 3],
-        updatePosition: engine.position,
-        bufferedPosition: engine.bufferedPosition ?? 0,
+        updatePosition: resting ? 0 : engine.position,
+        bufferedPosition: resting ? 0 : (engine.bufferedPosition ?? 0),
         speed: engine.speed,
-        queueIndex: event.currentIndex,
+        queueIndex: resting ? this.startIndex : event.currentIndex,
         repeatMode: repeatModes.get(engine.loopMode) ?? AudioServiceRepeatMode.none,
         shuffleMode: engine.shuffleModeEnabled ? AudioServiceShuffleMode.all : AudioServiceShuffleMode.none,
       }),
@@ -210,8 +306,16 @@ export class PlayerServiceHandler extends BaseAudioHandler {
     this.publishQueue(items);
   }
 
+  // A pause or play that the element made by itself is the listener's wish from then on, so
+  // that a stand-in does not start after a call paused the sound. A failure is no pause.
+  private followOutsideRequests(event: PlaybackEvent): void {
+    const was = this.lastEvent?.playing ?? false;
+    if (event.playing && !was) this.playWanted = true;
+    if (!event.playing && was && event.processingState !== ProcessingState.idle) this.playWanted = false;
+  }
+
   onCurrentIndex(index: number | undefined): void {
-    if (index === undefined) return;
+    if (index === undefined || this.search) return;
     const item = this.queue.value[this.playOrderIndex(index)];
     if (item) this.publishMediaItem(item);
   }
@@ -226,35 +330,64 @@ export class PlayerServiceHandler extends BaseAudioHandler {
       if (this.knownFailures.has(failure)) return;
       this.knownFailures.add(failure);
     }
-    if (this.fallingBack || !this.trackErrorArmed) return;
+    if (this.search || !this.trackErrorArmed) return;
     this.trackErrorArmed = false;
     this.toldTrackError = new PlayerError(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE);
     this.errorSubject.next(this.toldTrackError);
   }
 
+  // Without a search nothing is waited for before the engine's play, as in the engine itself: a
+  // play started later may be refused while the screen is locked.
   override async play(): Promise<void> {
+    if (this.disposed) return;
     this.playWanted = true;
-    this.stopped = false;
+    if (this.search) await this.endSearch();
+    if (this.stopped) {
+      this.stopped = false;
+      // Played again after a stop (from the lock screen): its page is the playing one again.
+      const current = this.activePlayers.state.playerId;
+      if (this.owner && NO_ACTIVE_PLAYER.has(current)) {
+        this.activePlayers.emit(this.activePlayers.state.copyWith({ playerId: this.owner }));
+      }
+    }
     await this.engine.play();
   }
 
   override async pause(): Promise<void> {
     this.playWanted = false;
+    if (this.search) await this.endSearch();
     await this.engine.pause();
   }
 
   override async seek(position: number): Promise<void> {
+    if (this.search) await this.endSearch();
     await this.engine.seek(position);
   }
 
   override async skipToNext(): Promise<void> {
-    const next = this.engine.nextIndex;
-    if (next !== undefined) await this.engine.seek(0, next);
+    if (this.search) await this.endSearch();
+    await this.skipTo(this.engine.nextIndex);
   }
 
   override async skipToPrevious(): Promise<void> {
-    const previous = this.engine.previousIndex;
-    if (previous !== undefined) await this.engine.seek(0, previous);
+    if (this.search) await this.endSearch();
+    await this.skipTo(this.engine.previousIndex);
+  }
+
+  private async skipTo(index: number | undefined): Promise<void> {
+    if (index === undefined) return;
+    // In repeat-one the neighbour is the item itself: one that failed is tried again.
+    if (index === this.engine.currentIndex && this.engine.processingState === ProcessingState.idle && !this.stopped) {
+      await this.engine.seek(0);
+      if (this.playWanted) await this.engine.play();
+      return;
+    }
+    await this.moveTo(index);
+  }
+
+  // A stopped player stays stopped on the item it moves to: nothing loads until it plays.
+  private moveTo(index: number): Promise<void> {
+    return this.stopped ? this.engine.cue(index) : this.engine.seek(0, index);
   }
 
   override async rewind(): Promise<void> {
@@ -266,6 +399,7 @@ export class PlayerServiceHandler extends BaseAudioHandler {
   }
 
   async seekBy(offset: number): Promise<void> {
+    if (this.search) await this.endSearch();
     const bound = this.engine.duration ?? 0;
     const target = Math.min(Math.max(this.engine.position + offset, 0), bound);
     await this.engine.seek(target);
@@ -273,7 +407,8 @@ export class PlayerServiceHandler extends BaseAudioHandler {
 
   override async skipToQueueItem(index: number): Promise<void> {
     if (index < 0 || index >= this.queue.value.length) return;
-    void this.engine.seek(0, this.playOrderIndex(index));
+    if (this.search) await this.endSearch();
+    void this.moveTo(this.playOrderIndex(index));
   }
 
   override async removeQueueItemAt(index: number): Promise<void> {
@@ -304,7 +439,10 @@ export class PlayerServiceHandler extends BaseAudioHandler {
   override async stop(): Promise<void> {
     this.playWanted = false;
     this.stopped = true;
+    const current = this.activePlayers.state.playerId;
+    if (!NO_ACTIVE_PLAYER.has(current)) this.owner = current;
     this.activePlayers.emit(this.activePlayers.state.copyWith({ playerId: 'stopped' }));
+    if (this.search) await this.endSearch();
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);
     await this.engine.stop();
@@ -356,6 +494,7 @@ export class PlayerServiceHandler extends BaseAudioHandler {
   private async dispose(): Promise<void> {
     this.disposed = true;
     this.playWanted = false;
+    if (this.search) await this.endSearch();
     await this.engine.dispose();
     for (const subscription of [
       this.currentIndexSubscription,
@@ -398,9 +537,9 @@ export class PlayerServiceHandler extends BaseAudioHandler {
     this.publishMediaItem(queue[index]);
   }
 
-  /** The engine's current index in the queue's terms, or none when there is nothing to change. */
+  /** The shown item's index in the queue's terms, or none when there is nothing to change. */
   private currentPlayOrderIndex(): number | undefined {
-    const index = this.engine.currentIndex;
+    const index = this.search ? this.startIndex : this.engine.currentIndex;
     if (index === undefined || this.queue.value.length === 0) return undefined;
     return this.playOrderIndex(index);
   }

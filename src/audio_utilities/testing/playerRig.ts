@@ -3,6 +3,7 @@ import { Track, TrackInfo, TrackList } from '../../app/pageConfig';
 import { FakeAppLifecycle } from '../../platform/appLifecycle';
 import { systemClock } from '../../platform/clock';
 import type { LoadPosition } from '../../platform/audioEngine/audioEngine';
+import type { LoopMode } from '../../platform/audioEngine/loopMode';
 import type { ConcatenatingAudioSource } from '../../platform/audioEngine/audioSource';
 import { FakeAudioEngine } from '../../platform/audioEngine/fakeAudioEngine';
 import type { MediaItem } from '../../platform/audioService/mediaItem';
@@ -46,6 +47,11 @@ export class ReportingAudioEngine extends FakeAudioEngine {
 
   override async stop(): Promise<void> {
     await super.stop();
+    this.emitEvent();
+  }
+
+  override async setLoopMode(mode: LoopMode): Promise<void> {
+    await super.setLoopMode(mode);
     this.emitEvent();
   }
 

@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { Clock, TimerHandle } from '../clock';
 import { HtmlAudioEngine } from './htmlAudioEngine';
@@ -12,6 +13,7 @@ class StubElement extends EventTarget {
   currentTime = 0;
   duration = NaN;
   paused = true;
+  ended = false;
   loop = false;
   readyState = 0;
   playbackRate = 1;
@@ -157,6 +159,78 @@ describe('HtmlAudioEngine rules', () => {
     expect([result, engine.processingState === ProcessingState.idle]).toEqual([outcome, outcome === 'truncated']);
   });
 
+  // Each step either asks the engine or is the element acting, or an element event that comes late.
+  const elementSteps: Record<string, (element: StubElement, engine: HtmlAudioEngine) => unknown> = {
+    play: (_, engine) => engine.play(),
+    pause: (_, engine) => engine.pause(),
+    'outside pause': (element) => {
+      element.paused = true;
+      element.fire('pause');
+    },
+    'outside play': (element) => {
+      element.paused = false;
+      element.fire('play');
+    },
+    'late pause event': (element) => element.fire('pause'),
+    'late play event': (element) => element.fire('play'),
+    // The element plays to the end, pauses itself there, then ends.
+    end: (element) => {
+      for (const time of [29.8, 30]) {
+        element.currentTime = time;
+        element.fire('timeupdate');
+      }
+      element.ended = true;
+      element.paused = true;
+      element.fire('pause');
+      element.fire('ended');
+    },
+  };
+
+  it.each([
+    { steps: ['outside pause'], playing: false, index: 0 },
+    { steps: ['pause', 'outside play'], playing: true, index: 0 },
+    { steps: ['pause', 'play', 'late pause event'], playing: true, index: 0 },
+    { steps: ['pause', 'play', 'pause', 'late play event'], playing: false, index: 0 },
+    { steps: ['end'], playing: true, index: 1 },
+  ])('while playing, $steps leave it playing $playing on item $index', async ({ steps, playing, index }) => {
+    const { element, engine, errors } = await playingItem();
+    element.currentTime = 12.5;
+    for (const step of steps) await elementSteps[step](element, engine);
+    const published = await firstValueFrom(engine.playbackEvents);
+    expect([engine.playing, published.playing, engine.currentIndex, errors]).toEqual([playing, playing, index, []]);
+  });
+
+  it('a pause the element made itself is resumed from where it was', async () => {
+    const { element, engine } = await playingItem();
+    element.currentTime = 12.5;
+    elementSteps['outside pause'](element, engine);
+    await engine.play();
+    expect([engine.playing, engine.processingState, element.currentTime, element.played.length]).toEqual([
+      true, ProcessingState.buffering, 12.5, 2,
+    ]);
+  });
+
+  it.each([
+    { fault: 'stall', reached: 12_500 },
+    { fault: 'lost tail', reached: 2_000 },
+  ])('an item that fails by $fault keeps the place reached; play loads it from there', async ({ fault, reached }) => {
+    const { element, clock, engine, errors } = await playingItem();
+    if (fault === 'stall') {
+      element.currentTime = 12.5;
+      clock.advance(20_000);
+    } else {
+      for (const time of [1.8, 2.0, 30]) {
+        element.currentTime = time;
+        element.fire('timeupdate');
+      }
+      element.fire('ended');
+    }
+    expect([errors.length, engine.processingState, engine.position]).toEqual([1, ProcessingState.idle, reached]);
+    await engine.play();
+    element.loadMetadata(30);
+    expect([element.src, element.currentTime, engine.playing]).toEqual(['https://a.test/1.mp3', reached / 1000, true]);
+  });
+
   it('cues an item without loading it; play then loads it from its start', async () => {
     const { element, clock, engine, loaded } = setUp();
     clock.advance(1000);
@@ -174,9 +248,9 @@ describe('HtmlAudioEngine rules', () => {
     expect([engine.currentIndex, element.src]).toEqual([1, 'https://a.test/2.mp3']);
   });
 
-  it('counts no stall while paused', async () => {
-    const { clock, engine, errors } = await playingItem();
-    await engine.pause();
+  it.each(['pause', 'outside pause'])('counts no stall after a %s', async (step) => {
+    const { element, clock, engine, errors } = await playingItem();
+    await elementSteps[step](element, engine);
     clock.advance(60_000);
     expect([errors, engine.processingState]).toEqual([[], ProcessingState.ready]);
   });

@@ -111,6 +111,8 @@ export class HtmlAudioEngine implements AudioEngine {
       this.watchStall();
       this.publishEvent();
     });
+    this.listen('pause', () => this.onElementPause());
+    this.listen('play', () => this.onElementPlay());
     this.listen('ended', () => this.onEnded());
     this.listen('error', () => this.onElementError());
     // New data or a moving position: the stream is alive.
@@ -252,13 +254,8 @@ export class HtmlAudioEngine implements AudioEngine {
 
   async pause(): Promise<void> {
     if (this.disposed) return;
-    this.playingIntent = false;
-    this.awaitingPlayback = false;
+    this.holdStill();
     this.element.pause();
-    this.stopTicker();
-    this.clearStallTimer();
-    this.publishPosition(true);
-    this.publishEvent(true);
   }
 
   async seek(position: number, index?: number): Promise<void> {
@@ -432,6 +429,37 @@ export class HtmlAudioEngine implements AudioEngine {
     });
   }
 
+  // A pause the engine did not ask for: a call, another app taking the sound, headphones out, the
+  // browser's own controls. The item stays loaded where it was; a stale event of an earlier
+  // request finds the element playing again, and the pause at the end of an item is the end's.
+  private onElementPause(): void {
+    if (!this.playingIntent || !this.element.paused || this.element.ended) return;
+    if (this.itemState !== 'loaded' && this.itemState !== 'loading') return;
+    this.holdStill();
+  }
+
+  // No sound is wanted from here on; the item stays loaded where it is.
+  private holdStill(): void {
+    this.playingIntent = false;
+    this.awaitingPlayback = false;
+    this.stopTicker();
+    this.clearStallTimer();
+    this.publishPosition(true);
+    this.publishEvent(true);
+  }
+
+  // A play the browser made itself (its own controls, the end of an interruption).
+  private onElementPlay(): void {
+    if (this.playingIntent || this.element.paused) return;
+    if (this.itemState !== 'loaded' && this.itemState !== 'loading') return;
+    this.playingIntent = true;
+    this.awaitingPlayback = true;
+    this.completed = false;
+    this.startTicker();
+    this.watchStall();
+    this.publishEvent(true);
+  }
+
   private onLoadedMetadata(): void {
     if (this.itemState !== 'loading') return;
     this.clearLoadTimer();
@@ -457,7 +485,8 @@ export class HtmlAudioEngine implements AudioEngine {
   private onEnded(): void {
     if (this.itemState !== 'loaded') return;
     if (this.endedShort()) {
-      this.failItem(new AudioEngineError('truncated', 'The audio ended long before its length', this.index));
+      const reached = Math.trunc(this.reportedTimes[0] * 1000);
+      this.failItem(new AudioEngineError('truncated', 'The audio ended long before its length', this.index), reached);
       return;
     }
     const next = this.nextIndex;
@@ -488,10 +517,12 @@ export class HtmlAudioEngine implements AudioEngine {
     this.failItem(new AudioEngineError(code, message, this.index));
   }
 
-  // The item rests failed; nothing moves on by itself, so a failing track is never retried in a loop.
-  private failItem(error: AudioEngineError): void {
+  // The item rests failed where it had got to; nothing moves on by itself, so a failing track is
+  // never retried in a loop, and a later play goes on from there.
+  private failItem(error: AudioEngineError, reached = this.position): void {
     this.clearLoadTimer();
     this.clearStallTimer();
+    this.pendingPosition = reached;
     this.itemState = 'failed';
     this.playingIntent = false;
     this.awaitingPlayback = false;
@@ -500,6 +531,7 @@ export class HtmlAudioEngine implements AudioEngine {
     this.releaseElement();
     this.settleLoad(error);
     this.errorSubject.next(error);
+    this.publishPosition(true);
     this.publishEvent(true);
   }
 
