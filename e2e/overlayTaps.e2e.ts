@@ -47,7 +47,10 @@ test.describe('a double tap on a button that closes an overlay takes one tap: th
   test('OK of the launch notice: the rate prompt that opens next stays open', async ({ page }) => {
     await seedPreferences(page, { licenseAgreementAccepted: true, rateApp_minimumDate: 1, rateApp_launches: 3 });
     await page.goto('/');
-    const ok = (await page.getByRole('dialog', { name: 'Launch Notice' }).getByRole('button', { name: 'OK' }).boundingBox())!;
+    const notice = page.getByRole('dialog', { name: 'Launch Notice' });
+    // Where OK stands once the body's text is in.
+    await expect(notice).toContainText('non-personalised');
+    const ok = (await notice.getByRole('button', { name: 'OK' }).boundingBox())!;
     await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
     await page.waitForTimeout(150);
     await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);

@@ -6,6 +6,7 @@ import {
   chooseRow,
   DASHBOARD,
   FOLDERS,
+  leavePlayer,
   lockScreenAndSound,
   openPlayer,
   position,
@@ -99,8 +100,8 @@ const steps: Record<Step, (page: Page, shown: ShownPlayer) => Promise<unknown>> 
   'lock-screen Pause': (page) => pressLockScreen(page, 'pause'),
   'lock-screen Stop': (page) => pressLockScreen(page, 'stop'),
   'lock-screen Next': (page) => pressLockScreen(page, 'nexttrack'),
-  'page left and opened again': async (page) => {
-    await page.goBack();
+  'page left and opened again': async (page, shown) => {
+    await leavePlayer(page, shown);
     await page.locator(DASHBOARD).getByRole('button', { name: 'Al-Baqarah HD Audio' }).click();
   },
 };
@@ -142,8 +143,8 @@ for (const { restart, name } of [
   },
   {
     name: 'the page left and opened again',
-    restart: async (page: Page) => {
-      await page.goBack();
+    restart: async (page: Page, shown: ShownPlayer) => {
+      await leavePlayer(page, shown);
       await page.locator(DASHBOARD).getByRole('button', { name: 'Al-Baqarah HD Audio' }).click();
     },
   },

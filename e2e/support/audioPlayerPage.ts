@@ -143,6 +143,16 @@ export async function openPlayer(page: Page, { started = false } = {}) {
   return shown;
 }
 
+/** Leaves the audio page by the back key: an open track list folds at the first press. */
+export async function leavePlayer(page: Page, shown: ShownPlayer) {
+  if ((await shown.listToggle.getAttribute('aria-expanded')) === 'true') {
+    await page.goBack();
+    await expect(shown.listToggle).toHaveAttribute('aria-expanded', 'false');
+  }
+  await page.goBack();
+  await expect(page.locator(AUDIO)).toHaveCount(0);
+}
+
 export async function chooseRow(shown: ShownPlayer, index: number) {
   if ((await shown.listToggle.getAttribute('aria-expanded')) !== 'true') await shown.listToggle.click();
   await shown.rows.nth(index).click();
