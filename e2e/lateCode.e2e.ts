@@ -59,6 +59,21 @@ test.describe('code that did not arrive', () => {
     await expect(audio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   });
 
+  test('a player whose code comes late: its title bar meanwhile, and the focus on its own title once it is there', async ({ page }) => {
+    await page.route(/\/assets\/AudioPlayerScreen-[^/]*\.js(\?.*)?$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.fallback();
+    });
+    await openApp(page);
+    await openAudio(page);
+    const audio = page.locator(AUDIO);
+    await expect(audio.getByRole('heading', { level: 1 })).toHaveText('Al-Baqarah HD Audio');
+    await expect(audio.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(audio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(audio.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(audio.getByRole('heading', { level: 1 })).toBeFocused();
+  });
+
   for (const how of ['refuse', 'hang'] as const) {
     test(`the licence, its sanitiser ${how === 'refuse' ? 'refused' : 'never arriving'}: a note in its body, then the text once the code comes`, async ({
       page,

@@ -82,16 +82,25 @@ export class RouteFocus {
     // Something there has taken it already (a field that asks for it, an ad giving it back).
     if (doc.activeElement && doc.activeElement !== doc.body && page.contains(doc.activeElement)) return;
     if (!opened && saved && focusInside(saved as HTMLElement, page)) return;
-    if (focusTitle(page)) return;
-    this.waitForTitle(page);
+    this.waitForTitle(page, focusTitle(page) ? doc.activeElement : null);
   }
 
-  // A page whose code is still on its way gets the focus once its title is there.
-  private waitForTitle(page: HTMLElement): void {
+  /**
+   * A page whose code is still on its way gets the focus once its title is there; one that shows a
+   * stand-in title meanwhile gets it back on its own title when the stand-in goes.
+   */
+  private waitForTitle(page: HTMLElement, focused: Element | null): void {
     const doc = page.ownerDocument;
+    let holder = focused;
     const observer = new MutationObserver(() => {
       const active = doc.activeElement;
-      if ((active && active !== doc.body) || focusTitle(page)) stop();
+      if (holder) {
+        if (holder.isConnected || (active && active !== doc.body)) return;
+        holder = null;
+      } else if (active && active !== doc.body) {
+        return stop();
+      }
+      if (focusTitle(page)) holder = doc.activeElement;
     });
     const timer = setTimeout(() => stop(), TITLE_WAIT_MS);
     const stop = () => {
