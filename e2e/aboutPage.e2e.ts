@@ -92,9 +92,10 @@ const html = (body: string): Answer => (route) => route.fulfill({ contentType: '
 
 /**
  * The developer's site, over HTTPS only: the plain-HTTP form of its addresses is never asked
- * for. `answer` may be changed while the test runs; other pages of the site are `pages`.
+ * for. `answer` may be changed while the test runs; other pages of the site are `pages`, by
+ * their body or their answer.
  */
-async function developerSite(page: Page, first: Answer, pages: Record<string, string> = {}) {
+async function developerSite(page: Page, first: Answer, pages: Record<string, string | Answer> = {}) {
   const site = { answer: first, plainRequests: [] as string[], policyRequests: 0 };
   await page.route('http://www.ostrevane.example/**', (route) => {
     site.plainRequests.push(route.request().url());
@@ -107,7 +108,8 @@ async function developerSite(page: Page, first: Answer, pages: Record<string, st
       return site.answer(route);
     }
     const body = pages[new URL(url).pathname];
-    return body === undefined ? route.fulfill({ status: 404, body: '' }) : html(body)(route);
+    if (body === undefined) return route.fulfill({ status: 404, body: '' });
+    return typeof body === 'string' ? html(body)(route) : body(route);
   });
   return site;
 }
@@ -205,6 +207,25 @@ for (const leave of ['the back key', 'the back arrow'] as const) {
     await expect(page.locator('[data-route="/dashboard_1621268611_06a3c31b0f"]')).toBeVisible();
   });
 }
+
+test('a policy whose picture never arrives stays on screen past the time limit, and one back leaves it', async ({ page, allowConsoleErrors }) => {
+  // The clock's own script is refused, and says so, in frames that may run none.
+  allowConsoleErrors(/Blocked script execution in '[^']*' because the document's frame is sandboxed/);
+  await page.clock.install();
+  await developerSite(page, html('<h1>Privacy policy of Ostrevane</h1><img src="/privacy-policy/logo.png" alt="Ostrevane">'), {
+    '/privacy-policy/logo.png': () => new Promise(() => {}),
+  });
+  await openPolicy(page);
+  await expect(policyFrame(page).getByRole('heading', { name: 'Privacy policy of Ostrevane' })).toBeVisible();
+  await page.clock.fastForward(20_000);
+  await expect(page.locator(PRIVACY).getByRole('progressbar')).toHaveCount(0);
+  await expect(policyFrame(page).getByRole('heading', { name: 'Privacy policy of Ostrevane' })).toBeVisible();
+  await expect(errorHeading(page)).toHaveCount(0);
+
+  await backKey(page);
+  await expect(page.locator(PRIVACY)).toHaveCount(0);
+  await expect(page.locator(ABOUT)).toBeVisible();
+});
 
 test.describe('a policy that fails', () => {
   // A site whose certificate the browser does not trust: made here, unlike the app's own.

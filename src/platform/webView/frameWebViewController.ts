@@ -64,6 +64,8 @@ export class FrameWebViewController implements WebViewController {
   private pending: (LoadKind & { url: string }) | undefined;
   private ownNavigation = false;
   private generation = 0;
+  // The load whose outside page the frame was last sent to.
+  private framing = -1;
   private watched: Document | undefined;
   /** A refused shell document: its arrival and its load event are one failure, told once. */
   private refusedShell: Document | undefined;
@@ -125,7 +127,7 @@ export class FrameWebViewController implements WebViewController {
       const generation = ++this.generation;
       this.pending = { kind: 'reload', url: href };
       this.callbacks.onProgressChanged?.(10);
-      this.startTimer(generation, href, { kind: 'reload' });
+      this.startTimer(generation, href, { kind: 'reload' }, false);
       this.withOwnNavigation(() => window.location.reload());
       this.watchNextDocument(generation);
       return;
@@ -194,11 +196,11 @@ export class FrameWebViewController implements WebViewController {
       this.refuseShell(target.href, how);
       return;
     }
+    const outside = fetched && target.origin !== base.origin;
     if (fetched) {
       this.callbacks.onProgressChanged?.(10);
-      this.startTimer(generation, target.href, how);
+      this.startTimer(generation, target.href, how, outside);
     }
-    const outside = fetched && target.origin !== base.origin;
     if (outside) {
       const failure = await new Promise<Failure | undefined>((resolve) => {
         // The time limit ends the wait for a site that never answers.
@@ -218,6 +220,7 @@ export class FrameWebViewController implements WebViewController {
     frame.sandbox.value = this.options.settings.frameSandbox(outside ? 'outside' : 'app');
     const current = this.sameOriginWindow()?.location.href;
     this.pending = { ...how, url: target.href };
+    if (outside) this.framing = generation;
     try {
       this.withOwnNavigation(() => window.location.replace(target.href));
     } catch (error) {
@@ -246,12 +249,24 @@ export class FrameWebViewController implements WebViewController {
     this.callbacks.onLoadError?.(url, WebViewErrorCode.refused, `The app does not open itself in a web view: ${url}`);
   }
 
-  private startTimer(generation: number, url: string, how: LoadKind): void {
+  /**
+   * The time limit of a page that must arrive. An outside page hides its arrival; one whose
+   * document is in the frame by then has arrived, and only its load event (a picture, a font or
+   * a tracker that never comes) is still out: it counts as loaded.
+   */
+  private startTimer(generation: number, url: string, how: LoadKind, outside: boolean): void {
     this.stopTimer();
     const limit = this.options.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       if (generation !== this.generation || !this.frame) return;
+      if (outside && this.framing === generation && !this.sameOriginWindow()) {
+        this.pending = undefined;
+        this.commit(url, how);
+        this.callbacks.onProgressChanged?.(100);
+        this.callbacks.onLoadStop?.(url);
+        return;
+      }
       // Whatever arrives later belongs to a load that has already failed.
       this.generation += 1;
       this.pending = undefined;
