@@ -226,8 +226,8 @@ async function openPolicyAfterPage(page: Page) {
 }
 
 /**
- * The policy is on screen, where a tap reaches it: a tap that comes as a frame of another site
- * first appears may go to the page around it instead.
+ * The policy is on screen, where a tap reaches it: in the first moments of a frame of another
+ * site, a tap may reach the page around it instead.
  */
 async function policyShown(page: Page) {
   await expect(policyFrame(page).getByRole('heading', { name: 'Privacy policy of Ostrevane' })).toBeVisible();
