@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page, Route } from '@playwright/test';
+import type { FrameLocator, Page, Route } from '@playwright/test';
 import { getCertificate } from '@vitejs/plugin-basic-ssl';
 import { test, expect, openApp } from './support/test';
 
@@ -92,9 +92,10 @@ const html = (body: string): Answer => (route) => route.fulfill({ contentType: '
 
 /**
  * The developer's site, over HTTPS only: the plain-HTTP form of its addresses is never asked
- * for. `answer` may be changed while the test runs; other pages of the site are `pages`.
+ * for. `answer` may be changed while the test runs; other pages of the site are `pages`, by
+ * their body or their answer.
  */
-async function developerSite(page: Page, first: Answer, pages: Record<string, string> = {}) {
+async function developerSite(page: Page, first: Answer, pages: Record<string, string | Answer> = {}) {
   const site = { answer: first, plainRequests: [] as string[], policyRequests: 0 };
   await page.route('http://www.ostrevane.example/**', (route) => {
     site.plainRequests.push(route.request().url());
@@ -107,7 +108,8 @@ async function developerSite(page: Page, first: Answer, pages: Record<string, st
       return site.answer(route);
     }
     const body = pages[new URL(url).pathname];
-    return body === undefined ? route.fulfill({ status: 404, body: '' }) : html(body)(route);
+    if (body === undefined) return route.fulfill({ status: 404, body: '' });
+    return typeof body === 'string' ? html(body)(route) : body(route);
   });
   return site;
 }
@@ -135,6 +137,19 @@ async function pull(page: Page) {
 
 /** The back key: the window's history moves, whoever holds its newest entries. */
 const backKey = (page: Page) => page.evaluate(() => window.history.back());
+
+const DASHBOARD = '[data-route="/dashboard_1621268611_06a3c31b0f"]';
+
+/** One back leaves the privacy page for the about page, and the next shows the dashboard. */
+async function leavePrivacy(page: Page, leave: 'the back key' | 'the back arrow') {
+  if (leave === 'the back key') await backKey(page);
+  else await page.locator(PRIVACY).getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator(PRIVACY)).toHaveCount(0);
+  await expect(page.locator(ABOUT)).toBeVisible();
+  await backKey(page);
+  await expect(page.locator(ABOUT)).toHaveCount(0);
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+}
 
 test('the privacy page shows its indicator while the policy loads, from the policy\'s HTTPS form', async ({ page }) => {
   let answer: () => void = () => {};
@@ -190,21 +205,222 @@ for (const leave of ['the back key', 'the back arrow'] as const) {
     // The first link is written in plain HTTP, which the secure app cannot frame either.
     const site = await developerSite(page, html('<h1>Privacy policy of Ostrevane</h1><a href="http://www.ostrevane.example/privacy-policy/cookies/">Cookies</a>'), LINKED_POLICY);
     await openPolicy(page);
+    await policyShown(page);
     await policyFrame(page).getByRole('link', { name: 'Cookies' }).click();
     await policyFrame(page).getByRole('link', { name: 'Contact' }).click();
     await expect(policyFrame(page).getByRole('heading', { name: 'Contact us' })).toBeVisible();
     expect(site.plainRequests).toEqual([]);
 
-    if (leave === 'the back key') await backKey(page);
-    else await page.locator(PRIVACY).getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator(PRIVACY)).toHaveCount(0);
-    await expect(page.locator(ABOUT)).toBeVisible();
-
-    await backKey(page);
-    await expect(page.locator(ABOUT)).toHaveCount(0);
-    await expect(page.locator('[data-route="/dashboard_1621268611_06a3c31b0f"]')).toBeVisible();
+    await leavePrivacy(page, leave);
   });
 }
+
+const ARCHIVE = '[data-route="/htmlarchive_1621279092_3a00774873"]';
+const ARCHIVE_PAGE = '/downloaded_assets/htmlarchive_1621279092_3a00774873/section-01.html';
+const BEFORE_APP = '/icons/icon-192.png';
+
+/** Opens the privacy page with a page of the app's origin before the app, to see the back key leave it. */
+async function openPolicyAfterPage(page: Page) {
+  await page.goto(BEFORE_APP);
+  await openPolicy(page);
+}
+
+/**
+ * The policy is on screen, where a tap reaches it: in the first moments of a frame of another
+ * site, a tap may reach the page around it instead.
+ */
+async function policyShown(page: Page) {
+  await expect(policyFrame(page).getByRole('heading', { name: 'Privacy policy of Ostrevane' })).toBeVisible();
+  await frameSettled(page);
+}
+
+/** The privacy page's frame has loaded what it shows, and the app has heard of it. */
+async function frameSettled(page: Page) {
+  const frame = await (await page.locator(`${PRIVACY} iframe`).elementHandle())!.contentFrame();
+  await frame!.waitForLoadState('load');
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+/** The address of the document in the web view of the route page matched by `route`. */
+const framedUrl = async (page: Page, route = PRIVACY) => (await (await page.locator(`${route} iframe`).elementHandle())?.contentFrame())?.url() ?? '';
+const leftApp = (page: Page) => expect.poll(() => new URL(page.url()).pathname).toBe(BEFORE_APP);
+
+/** A policy whose pages move inside their frame in every way a page can. */
+function movingPolicy(app: string): { first: Answer; pages: Record<string, string | Answer> } {
+  let termsVisits = 0;
+  return {
+    first: html(`<h1>Privacy policy of Ostrevane</h1>
+      <p><a href="#cookies">Cookies</a> <a href="/privacy-policy/terms/">Terms</a> <a href="/privacy-policy/refresh/">Refresh</a>
+      <a href="${app}${ARCHIVE_PAGE.slice(1)}">The app</a></p>
+      <button onclick="for (let step = 1; step <= 20; step++) history.pushState(null, '', '?step=' + step)">Twenty steps</button>
+      <div style="height: 3000px"></div><h2 id="cookies">Cookies</h2>`),
+    pages: {
+      '/privacy-policy/terms/': (route) => html(`<h1>Terms, visit ${++termsVisits}</h1>
+        <a href="/privacy-policy/terms/">Terms again</a> <a href="/privacy-policy/moved/">Moved</a>`)(route),
+      '/privacy-policy/moved/': `<h1>Moving</h1><script>addEventListener('load', () => setTimeout(() => location.replace('/privacy-policy/new/')))</script>`,
+      '/privacy-policy/refresh/': '<meta http-equiv="refresh" content="0; url=/privacy-policy/new/"><h1>Refreshing</h1>',
+      '/privacy-policy/new/': '<h1>New policy</h1>',
+    },
+  };
+}
+
+const MOVES: { name: string; move: (frame: FrameLocator, page: Page) => Promise<void> }[] = [
+  {
+    name: 'an in-page jump',
+    move: async (frame, page) => {
+      await frame.getByRole('link', { name: 'Cookies' }).click();
+      await expect.poll(() => framedUrl(page)).toMatch(/#cookies$/);
+    },
+  },
+  {
+    name: 'twenty history entries of its own',
+    move: async (frame, page) => {
+      await frame.getByRole('button', { name: 'Twenty steps' }).click();
+      await expect.poll(() => framedUrl(page)).toMatch(/\?step=20$/);
+    },
+  },
+  {
+    name: 'a link to the page itself, after a link',
+    move: async (frame) => {
+      await frame.getByRole('link', { name: 'Terms' }).click();
+      await expect(frame.getByRole('heading', { name: 'Terms, visit 1' })).toBeVisible();
+      await frame.getByRole('link', { name: 'Terms again' }).click();
+      await expect(frame.getByRole('heading', { name: 'Terms, visit 2' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a location.replace redirect, after a link',
+    move: async (frame) => {
+      await frame.getByRole('link', { name: 'Terms' }).click();
+      await frame.getByRole('link', { name: 'Moved' }).click();
+      await expect(frame.getByRole('heading', { name: 'New policy' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a meta refresh',
+    move: async (frame) => {
+      await frame.getByRole('link', { name: 'Refresh' }).click();
+      await expect(frame.getByRole('heading', { name: 'New policy' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a link to a page of the app\'s own origin',
+    move: async (frame) => {
+      await frame.getByRole('link', { name: 'The app' }).click();
+      await expect(frame.getByRole('heading', { name: 'سورة البقرة' })).toBeVisible();
+    },
+  },
+];
+
+for (const { name, move } of MOVES) {
+  for (const leave of ['the back key', 'the back arrow'] as const) {
+    test(`after ${name} inside the policy, the privacy page stays; ${leave} leaves it, the next back the about page`, async ({ page, baseURL }) => {
+      const policy = movingPolicy(new URL('/', baseURL).href);
+      await developerSite(page, policy.first, policy.pages);
+      await openPolicyAfterPage(page);
+      await policyShown(page);
+      await move(policyFrame(page), page);
+      await frameSettled(page);
+      await expect(page.locator(PRIVACY)).toBeVisible();
+
+      await leavePrivacy(page, leave);
+      await backKey(page);
+      await leftApp(page);
+    });
+  }
+}
+
+test('a policy whose picture never arrives stays on screen past the time limit, and one back leaves it', async ({ page, allowConsoleErrors }) => {
+  // The clock's own script is refused, and says so, in frames that may run none.
+  allowConsoleErrors(/Blocked script execution in '[^']*' because the document's frame is sandboxed/);
+  await page.clock.install();
+  await developerSite(page, html('<h1>Privacy policy of Ostrevane</h1><img src="/privacy-policy/logo.png" alt="Ostrevane">'), {
+    '/privacy-policy/logo.png': () => new Promise(() => {}),
+  });
+  await openPolicy(page);
+  await expect(policyFrame(page).getByRole('heading', { name: 'Privacy policy of Ostrevane' })).toBeVisible();
+  await page.clock.fastForward(20_000);
+  await expect(page.locator(PRIVACY).getByRole('progressbar')).toHaveCount(0);
+  await expect(policyFrame(page).getByRole('heading', { name: 'Privacy policy of Ostrevane' })).toBeVisible();
+  await expect(errorHeading(page)).toHaveCount(0);
+
+  await backKey(page);
+  await expect(page.locator(PRIVACY)).toHaveCount(0);
+  await expect(page.locator(ABOUT)).toBeVisible();
+});
+
+/** Back presses `gap` ms apart, as a quick thumb gives them; all at once for none. */
+function backPresses(page: Page, count: number, gap: number) {
+  return page.evaluate(
+    async ({ count, gap }) => {
+      for (let press = 0; press < count; press++) {
+        if (press > 0 && gap > 0) await new Promise((resolve) => setTimeout(resolve, gap));
+        window.history.back();
+      }
+    },
+    { count, gap },
+  );
+}
+
+const routeCount = (page: Page) => page.locator('.route-page').count();
+
+/** The privacy page, after a page before the app, with a link followed inside the policy. */
+async function openPolicyAndFollowLink(page: Page) {
+  await developerSite(page, html('<h1>Privacy policy of Ostrevane</h1><a href="/privacy-policy/cookies/">Cookies</a>'), LINKED_POLICY);
+  await openPolicyAfterPage(page);
+  await policyShown(page);
+  await policyFrame(page).getByRole('link', { name: 'Cookies' }).click();
+  await expect(policyFrame(page).getByRole('heading', { name: 'Cookies' })).toBeVisible();
+  await frameSettled(page);
+}
+
+for (const gap of [0, 30, 100]) {
+  test(`after a link inside the policy, two back presses ${gap} ms apart show the dashboard, and one more leaves the app`, async ({ page }) => {
+    await openPolicyAndFollowLink(page);
+
+    await backPresses(page, 2, gap);
+    await expect.poll(() => routeCount(page)).toBe(1);
+    await expect(page.locator(DASHBOARD)).toBeVisible();
+    await backKey(page);
+    await leftApp(page);
+  });
+}
+
+test('five back presses 60 ms apart from the privacy page over an archive two sections deep show the dashboard', async ({ page }) => {
+  await developerSite(page, html('<h1>Privacy policy of Ostrevane</h1>'));
+  // A slow phone: the sections' font takes longer to come than the presses.
+  await page.route('**/htmlarchive_1621279092_3a00774873/fonts/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.continue();
+  });
+  await page.goto(BEFORE_APP);
+  await openApp(page);
+  await page.locator(DASHBOARD).getByRole('button', { name: /^Read Al-Baqarah/ }).click();
+  const archive = page.frameLocator(`${ARCHIVE} iframe`);
+  for (const section of ['section-01.html', 'section-02.html']) {
+    await archive.locator(`a[href="${section}"]`).first().click();
+    await expect.poll(() => framedUrl(page, ARCHIVE)).toMatch(new RegExp(`${section}$`));
+  }
+  await page.locator(ARCHIVE).getByRole('button', { name: 'About' }).click();
+  await page.locator(ABOUT).getByRole('button', { name: 'Terms & Conditions' }).click();
+  await policyShown(page);
+
+  // About, the archive, its two sections back, then the dashboard.
+  await backPresses(page, 5, 60);
+  await expect.poll(() => routeCount(page)).toBe(1);
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+  await backKey(page);
+  await leftApp(page);
+});
+
+test('after a link inside the policy and a reload, one back on the dashboard leaves the app', async ({ page }) => {
+  await openPolicyAndFollowLink(page);
+  // What Android does when it restores an app whose page it had dropped.
+  await page.reload();
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+  await backKey(page);
+  await leftApp(page);
+});
 
 test.describe('a policy that fails', () => {
   // A site whose certificate the browser does not trust: made here, unlike the app's own.

@@ -105,7 +105,8 @@ test('after trips through the drawer one back on the dashboard leaves the app', 
   await expect.poll(() => new URL(page.url()).pathname).toBe('/icons/icon-192.png');
 });
 
-test('after a reload over opened pages one back on the dashboard leaves the app', async ({ page }) => {
+/** The dashboard after a page before the app, then the audio and about pages from the drawer. */
+async function openTwoPagesAfterPage(page: Page) {
   await page.goto('/icons/icon-192.png');
   await openApp(page);
   for (const name of [/Surah Al-Baqarah HD$/, 'About']) {
@@ -113,8 +114,29 @@ test('after a reload over opened pages one back on the dashboard leaves the app'
     await drawer.getByRole('button', { name }).click();
   }
   await expect(page.locator('.route-page')).toHaveCount(3);
+}
+
+test('after a reload over opened pages one back on the dashboard leaves the app', async ({ page }) => {
+  await openTwoPagesAfterPage(page);
   // The entries of the run before the reload lead to none of its pages.
   await page.reload();
+  await expect(page.locator('.route-page')).toHaveCount(1);
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/icons/icon-192.png');
+});
+
+test('after a reload over opened pages the forward key stays in the app', async ({ page }) => {
+  await openTwoPagesAfterPage(page);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.locator('.route-page')).toHaveCount(1);
+  await page.reload();
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+  // Forward, into entries of pages the reload took away.
+  await page.evaluate(() => window.history.forward());
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.locator(DASHBOARD)).toBeVisible();
   await expect(page.locator('.route-page')).toHaveCount(1);
   await page.goBack();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/icons/icon-192.png');

@@ -116,6 +116,43 @@ test('an app link to a missing archive file opens a new screen on the error page
   await expect(page.locator(ARCHIVE)).toBeVisible();
 });
 
+test('two back presses at once on an archive page reached by a link walk it back and then show the dashboard', async ({ page }) => {
+  // A page before the app, to see the back key leave it.
+  await page.goto('/icons/icon-192.png');
+  await openArchive(page);
+  await page.frameLocator(`${ARCHIVE} iframe`).locator('a[href="section-01.html"]').first().click();
+  await expect.poll(() => frameUrl(page, ARCHIVE)).toMatch(/\/section-01\.html$/);
+
+  await page.evaluate(() => {
+    window.history.back();
+    window.history.back();
+  });
+  await expect.poll(() => routeNames(page)).toEqual(['/dashboard_1621268611_06a3c31b0f']);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/icons/icon-192.png');
+});
+
+test('an app link whose scheme is written in capitals opens the app\'s page', async ({ page }) => {
+  const links = [
+    { href: 'QUILLETV3://about', opens: '/about' },
+    { href: `QuilletV3:/${ARCHIVE_ROUTE}/section-02.html`, opens: '' },
+  ];
+  await page.route(`**${FOLDER}section-04.html`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<!doctype html><h1>Links</h1>${links.map(({ href }) => `<p><a href="${href}">${href}</a></p>`).join('')}` }),
+  );
+  await openArchive(page);
+  const frame = page.frameLocator(`${ARCHIVE} iframe`);
+  await frame.locator('a[href="section-04.html"]').first().click();
+  for (const { href, opens } of links) {
+    await frame.getByRole('link', { name: href }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard_1621268611_06a3c31b0f', ARCHIVE_ROUTE, opens]);
+    expect(await frameUrl(page, ARCHIVE)).toMatch(/\/section-04\.html$/);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard_1621268611_06a3c31b0f', ARCHIVE_ROUTE]);
+  }
+});
+
 const HOSTILE = readFileSync(join(process.cwd(), 'e2e/fixtures/archive/hostile.html'), 'utf8');
 const DASHBOARD_ROUTE = '/dashboard_1621268611_06a3c31b0f';
 

@@ -20,4 +20,7 @@ export const chromiumArgs = [
   '--disable-sync',
   '--no-first-run',
   '--disable-quic',
+  // The tests serve the app from a loopback address, which an outside page in a frame may not
+  // reach there (Local Network Access); an installed app is served from the open web.
+  '--disable-features=LocalNetworkAccessChecks',
 ];

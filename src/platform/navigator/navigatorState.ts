@@ -1,5 +1,6 @@
 import type { AppRoute, NavigatorObserver } from './route';
-import { HistorySync, type HistoryPort } from './browserHistory';
+import type { HistoryPort } from './browserHistory';
+import { HistorySync, type BackOutcome } from './historySync';
 
 /** Makes the route for a name of the route table, or none when the table has no such name. */
 export type RouteFactory = (name: string) => AppRoute | undefined;
@@ -24,9 +25,6 @@ export class NavigatorState {
   private readonly historySync: HistorySync | undefined;
   private started = false;
   private quietHistory = false;
-  // A first route with leave checks keeps one history entry of its own, so that the back
-  // button reaches its checks instead of leaving the app at once.
-  private rootGuarded = false;
   private version = 0;
 
   constructor(options: NavigatorOptions) {
@@ -46,14 +44,13 @@ export class NavigatorState {
     this.started = true;
     this.historySync?.start();
     for (const observer of this.observers) observer.didPush?.(this.stack[0], undefined);
-    this.guardRoot();
+    this.spareFirst();
   }
 
-  private guardRoot(): void {
-    if (!this.started || !this.historySync || this.rootGuarded) return;
-    if (this.stack.length !== 1 || !this.stack[0].hasLeaveChecks) return;
-    this.rootGuarded = true;
-    this.historySync.pushEntry();
+  /** A first route with leave checks needs its spare entry now, or the back button leaves the app past them. */
+  private spareFirst(): void {
+    if (!this.started || this.stack.length !== 1 || !this.stack[0].hasLeaveChecks) return;
+    this.historySync?.spare();
   }
 
   dispose(): void {
@@ -90,7 +87,7 @@ export class NavigatorState {
   }
 
   private attach(route: AppRoute): void {
-    route.onLeaveCheckAdded = () => this.guardRoot();
+    route.onLeaveCheckAdded = () => this.spareFirst();
     route.onLocalHistoryChanged = (change) => {
       if (this.quietHistory) return;
       if (change === 'added') this.historySync?.pushEntry();
@@ -165,30 +162,21 @@ export class NavigatorState {
     this.changed();
     for (const observer of this.observers) observer.didPop?.(popped, this.topRoute);
     popped.complete(result);
-    this.guardRoot();
+    this.spareFirst();
   }
 
-  private async handleUserBack(): Promise<void> {
+  /** One back press of the browser: its entry is already gone from the window's history. */
+  private async handleUserBack(): Promise<BackOutcome> {
     const top = this.topRoute;
     if (top.hasLocalHistory) {
       this.quietly(() => top.popLocalHistoryEntry());
       this.changed();
-      return;
+      return 'left';
     }
-    if (!this.canPop()) {
-      if (!this.rootGuarded) return;
-      // The back button took the first route's own entry.
-      this.rootGuarded = false;
-      if (await top.mayLeave()) this.historySync?.leave();
-      else {
-        this.rootGuarded = true;
-        this.historySync?.restoreEntry();
-      }
-      return;
-    }
-    const mayLeave = await top.mayLeave();
-    if (mayLeave && this.topRoute === top) this.removeTop(undefined);
-    else this.historySync?.restoreEntry();
+    if (!(await top.mayLeave()) || this.topRoute !== top) return 'stayed';
+    if (!this.canPop()) return 'exit';
+    this.removeTop(undefined);
+    return 'left';
   }
 
   private quietly(work: () => void): void {

@@ -5,7 +5,6 @@ import { WebViewHistory } from './webViewHistory';
 export class FakeWebViewController implements WebViewController {
   readonly history = new WebViewHistory();
   readonly calls: string[] = [];
-  windowEntriesAdded = 0;
 
   constructor(visited: readonly string[] = []) {
     for (const url of visited) this.history.push(url);

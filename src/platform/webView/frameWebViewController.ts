@@ -1,5 +1,6 @@
 import { isAppAddress } from '../appAddress';
 import { appBaseUrl } from '../appBaseUrl';
+import { watchFrameEntries } from '../navigator/frameEntries';
 import { attachPullGesture, type PullGestureHandlers } from './pullGesture';
 import { isScriptOrDataUrl } from '../scriptOrDataUrl';
 import { frameAddress, isAppShellAddress, isAppShellDocument, requestText } from './navigationTarget';
@@ -64,16 +65,18 @@ export class FrameWebViewController implements WebViewController {
   private pending: (LoadKind & { url: string }) | undefined;
   private ownNavigation = false;
   private generation = 0;
+  // The load whose outside page the frame was last sent to.
+  private framing = -1;
   private watched: Document | undefined;
   /** A refused shell document: its arrival and its load event are one failure, told once. */
   private refusedShell: Document | undefined;
   private unwatch: (() => void) | undefined;
   private started = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  // Told when the time limit's wait ends: the page arrived, failed or ran out of time.
+  private untilShown: (() => void)[] = [];
   private stopWaiting: (() => void) | undefined;
-  // Entries that an outside page's own navigations added to the window's history.
-  private outsideEntries = 0;
-  private knownHistoryLength = 0;
+  private stopWatchingEntries: (() => void) | undefined;
 
   constructor(options: FrameWebViewOptions) {
     this.options = options;
@@ -94,6 +97,7 @@ export class FrameWebViewController implements WebViewController {
 
   detach(): void {
     this.stopTimer();
+    this.watchEntries(false);
     this.frame?.removeEventListener('load', this.onFrameLoad);
     this.unwatch?.();
     this.unwatch = undefined;
@@ -125,7 +129,7 @@ export class FrameWebViewController implements WebViewController {
       const generation = ++this.generation;
       this.pending = { kind: 'reload', url: href };
       this.callbacks.onProgressChanged?.(10);
-      this.startTimer(generation, href, { kind: 'reload' });
+      this.startTimer(generation, href, { kind: 'reload' }, false);
       this.withOwnNavigation(() => window.location.reload());
       this.watchNextDocument(generation);
       return;
@@ -143,14 +147,15 @@ export class FrameWebViewController implements WebViewController {
     return this.history.canGo(steps);
   }
 
+  /**
+   * Settles once the page is in the frame, so that a quick next back press walks on from it;
+   * an entry that the window's history makes before that would also keep the page being left.
+   */
   async goBackOrForward(steps: number): Promise<void> {
     const url = this.history.peek(steps);
-    if (url !== undefined) await this.load(url, { kind: 'step', index: this.history.index + steps });
-  }
-
-  /** How many entries the outside pages shown here added to the window's history by themselves. */
-  get windowEntriesAdded(): number {
-    return this.outsideEntries;
+    if (url === undefined) return;
+    await this.load(url, { kind: 'step', index: this.history.index + steps });
+    if (this.timer !== undefined) await new Promise<void>((resolve) => this.untilShown.push(resolve));
   }
 
   /** The frame's window when its document is of the app's origin; none for outside pages. */
@@ -194,12 +199,13 @@ export class FrameWebViewController implements WebViewController {
       this.refuseShell(target.href, how);
       return;
     }
+    const outside = fetched && target.origin !== base.origin;
     if (fetched) {
       this.callbacks.onProgressChanged?.(10);
-      this.startTimer(generation, target.href, how);
+      this.startTimer(generation, target.href, how, outside);
     }
-    const outside = fetched && target.origin !== base.origin;
     if (outside) {
+      this.watchEntries(true);
       const failure = await new Promise<Failure | undefined>((resolve) => {
         // The time limit ends the wait for a site that never answers.
         this.stopWaiting = () => resolve(undefined);
@@ -218,6 +224,7 @@ export class FrameWebViewController implements WebViewController {
     frame.sandbox.value = this.options.settings.frameSandbox(outside ? 'outside' : 'app');
     const current = this.sameOriginWindow()?.location.href;
     this.pending = { ...how, url: target.href };
+    if (outside) this.framing = generation;
     try {
       this.withOwnNavigation(() => window.location.replace(target.href));
     } catch (error) {
@@ -238,6 +245,15 @@ export class FrameWebViewController implements WebViewController {
     this.watchNextDocument(generation);
   }
 
+  /** An outside page adds entries to the window's history by itself, some of them without a load. */
+  private watchEntries(on: boolean): void {
+    if (on) this.stopWatchingEntries ??= watchFrameEntries();
+    else {
+      this.stopWatchingEntries?.();
+      this.stopWatchingEntries = undefined;
+    }
+  }
+
   /** The app inside its own web view would start a second app there: such a load is a failure. */
   private refuseShell(url: string, how: LoadKind | undefined): void {
     this.stopTimer();
@@ -246,12 +262,24 @@ export class FrameWebViewController implements WebViewController {
     this.callbacks.onLoadError?.(url, WebViewErrorCode.refused, `The app does not open itself in a web view: ${url}`);
   }
 
-  private startTimer(generation: number, url: string, how: LoadKind): void {
+  /**
+   * The time limit of a page that must arrive. An outside page hides its arrival; one whose
+   * document is in the frame by then has arrived, and only its load event (a picture, a font or
+   * a tracker that never comes) is still out: it counts as loaded.
+   */
+  private startTimer(generation: number, url: string, how: LoadKind, outside: boolean): void {
     this.stopTimer();
     const limit = this.options.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS;
     this.timer = setTimeout(() => {
-      this.timer = undefined;
+      this.stopTimer();
       if (generation !== this.generation || !this.frame) return;
+      if (outside && this.framing === generation && !this.sameOriginWindow()) {
+        this.pending = undefined;
+        this.commit(url, how);
+        this.callbacks.onProgressChanged?.(100);
+        this.callbacks.onLoadStop?.(url);
+        return;
+      }
       // Whatever arrives later belongs to a load that has already failed.
       this.generation += 1;
       this.pending = undefined;
@@ -269,6 +297,9 @@ export class FrameWebViewController implements WebViewController {
   private stopTimer(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+    const waiting = this.untilShown;
+    this.untilShown = [];
+    for (const resolve of waiting) resolve();
   }
 
   /**
@@ -290,6 +321,9 @@ export class FrameWebViewController implements WebViewController {
           this.refuseShell(document.URL, this.pending);
           return;
         }
+        // It counts as shown from here: a link may be followed before its load event ever comes.
+        this.commit(document.URL, this.pending);
+        this.pending = undefined;
         this.watch(window);
         return;
       }
@@ -308,6 +342,9 @@ export class FrameWebViewController implements WebViewController {
   }
 
   private commit(url: string, how: LoadKind | undefined): void {
+    // A load nobody here asked for, of the page shown (the window's history moving the frame
+    // to where it already is), is no new page.
+    if (!how && url === this.history.current) return;
     if (!how || how.kind === 'new') this.history.push(url);
     else if (how.kind === 'step') {
       this.history.moveTo(how.index);
@@ -328,8 +365,6 @@ export class FrameWebViewController implements WebViewController {
       this.refuseShell(href ?? '', pending);
       return;
     }
-    if (!pending) this.countOutsideEntry(window === undefined);
-    else this.knownHistoryLength = globalThis.history.length;
     // An outside page hides its address; it is the one asked for, or one it went to itself.
     const url = href ?? pending?.url ?? this.history.current ?? 'about:blank';
     this.commit(url, pending);
@@ -339,6 +374,7 @@ export class FrameWebViewController implements WebViewController {
       this.callbacks.onLoadError?.(url, WebViewErrorCode.refused, `The frame was refused: ${url}`);
       return;
     }
+    this.watchEntries(!window);
     if (window) {
       this.watch(window);
       // The view's own pull-to-refresh takes the gesture; the browser's would reload the whole app.
@@ -349,20 +385,6 @@ export class FrameWebViewController implements WebViewController {
     if (status >= 400) this.callbacks.onLoadError?.(url, status, `HTTP ${status}`);
     else this.callbacks.onLoadStop?.(url);
   };
-
-  /**
-   * A page that went elsewhere by itself. Pages of the app's origin never do (their navigations
-   * are replayed without an entry); an outside page's link adds an entry to the window's history,
-   * and a load that adds none after such links is the back (or forward) key moving inside them.
-   */
-  private countOutsideEntry(outside: boolean): void {
-    const length = globalThis.history.length;
-    const grew = length > this.knownHistoryLength;
-    this.knownHistoryLength = length;
-    if (!outside) return;
-    if (grew) this.outsideEntries += 1;
-    else if (this.outsideEntries > 0) this.callbacks.onHistoryStepInFrame?.();
-  }
 
   private isShell(document: Document): boolean {
     return isAppShellDocument(document, this.options.appDocument?.() ?? globalThis.document);

@@ -17,8 +17,6 @@ export interface WebViewController {
   getUrl(): Promise<string | undefined>;
   canGoBackOrForward(steps: number): Promise<boolean>;
   goBackOrForward(steps: number): Promise<void>;
-  /** Entries that outside pages shown here added to the window's history by following links. */
-  readonly windowEntriesAdded: number;
 }
 
 /** The web view's reports; all optional. */
@@ -30,11 +28,6 @@ export interface WebViewCallbacks {
   onLoadError?(url: string, code: number, message: string): void;
   /** Asked before every navigation that a page starts; without it every navigation is allowed. */
   shouldOverrideUrlLoading?(request: NavigationRequest): Promise<NavigationPolicy>;
-  /**
-   * The window's back (or forward) key moved inside entries that an outside page added by
-   * following its own links: the frame shares the window's history.
-   */
-  onHistoryStepInFrame?(): void;
 }
 
 /** Error codes of failed loads that have no HTTP status. */

@@ -28,11 +28,12 @@ function handling(pages: readonly PageRouteEntry[] = buildAppConfig().pages) {
 describe('onLinkRequested', () => {
   it.each([
     ['', 'allow', []],
-    // App links: the two spellings only.
+    // App links, in any letter case of the scheme; the page id keeps its own.
     [`quilletV3://${ARCHIVE}/section-02.html`, 'cancel', [`open /${ARCHIVE} /section-02.html HtmlArchivePageConfig`]],
     [`quilletv3://${ARCHIVE}/section-02.html`, 'cancel', [`open /${ARCHIVE} /section-02.html HtmlArchivePageConfig`]],
-    [`QUILLETV3://${ARCHIVE}/section-02.html`, 'allow', []],
-    [`QuilletV3://${ARCHIVE}/section-02.html`, 'allow', []],
+    [`QUILLETV3://${ARCHIVE}/section-02.html`, 'cancel', [`open /${ARCHIVE} /section-02.html HtmlArchivePageConfig`]],
+    [`QuilletV3://${ARCHIVE}/section-02.html`, 'cancel', [`open /${ARCHIVE} /section-02.html HtmlArchivePageConfig`]],
+    ['QUILLETV3://about', 'cancel', ['navigate AboutPageConfig /about']],
     [`quilletV3://${ARCHIVE}/a.html://more`, 'cancel', [`open /${ARCHIVE} /a.html HtmlArchivePageConfig`]],
     [`quilletV3://${ARCHIVE}`, 'cancel', [`navigate HtmlArchivePageConfig /${ARCHIVE}`]],
     [`quilletV3://${AUDIO}`, 'cancel', [`navigate AudioPlayerPageConfig /${AUDIO}`]],

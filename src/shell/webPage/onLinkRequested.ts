@@ -18,8 +18,8 @@ export interface LinkRequestHandling {
   log(message: string): void;
 }
 
-// These two spellings only: any other letter case is not an app link.
-const APP_SCHEME_PREFIXES = ['quilletV3://', 'quilletv3://'];
+// A scheme's letter case carries no meaning: QUILLETV3:// is an app link too.
+const APP_SCHEME_PREFIX = 'quilletv3://';
 const SCHEME_SEPARATOR = '://';
 const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
 const INTENT_PREFIX = 'intent://';
@@ -32,7 +32,8 @@ const INTENT_PREFIX = 'intent://';
 export async function onLinkRequested(request: NavigationRequest, handling: LinkRequestHandling): Promise<NavigationPolicy> {
   const text = request.url;
   if (text === '') return 'allow';
-  if (APP_SCHEME_PREFIXES.some((prefix) => text.startsWith(prefix))) {
+  const lower = text.toLowerCase();
+  if (lower.startsWith(APP_SCHEME_PREFIX)) {
     try {
       const afterScheme = text.split(SCHEME_SEPARATOR)[1];
       const slash = afterScheme.indexOf('/');
@@ -60,7 +61,6 @@ export async function onLinkRequested(request: NavigationRequest, handling: Link
   }
   // The archive's pages are the app's own files: they load in place, like file addresses.
   if (handling.isAppFile(text)) return 'allow';
-  const lower = text.toLowerCase();
   if (lower.startsWith('http') || EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
     void handling.launchExternalUrl(text);
     return 'cancel';
