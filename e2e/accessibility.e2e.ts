@@ -14,7 +14,8 @@ const board = (page: Page) => page.locator(DASHBOARD).last();
 async function licence(page: Page) {
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'License agreement' });
-  await expect(dialog).toBeVisible();
+  // Its text comes a moment after the dialog, with the sanitiser's code.
+  await expect(dialog).toContainText('Privacy Policy');
   return dialog;
 }
 
@@ -22,7 +23,7 @@ async function notice(page: Page) {
   await seedPreferences(page, { licenseAgreementAccepted: true });
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'Launch Notice' });
-  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('non-personalised');
   return dialog;
 }
 

@@ -23,6 +23,7 @@ test.describe('a page that opens takes the focus on its title, and back gives it
       'a search result',
       async (page) => {
         await pressWithKeyboard(board(page).getByRole('button', { name: 'Search' }));
+        await expect(board(page).getByRole('textbox', { name: 'Search' })).toBeFocused();
         await page.keyboard.type('audio');
         return board(page).locator('[data-layer="search-results"]').getByRole('button', { name: 'Al-Baqarah HD Audio' });
       },
@@ -81,6 +82,8 @@ test('the licence text takes the focus and scrolls by key; its long addresses wr
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'License agreement' });
   const text = dialog.getByRole('region', { name: 'License agreement' });
+  // Its text comes a moment after the dialog, with the sanitiser's code.
+  await expect(text).toContainText('Privacy Policy');
   // The dialog holds the focus as it opens; the text is the first stop after it.
   await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Tab');
