@@ -8,7 +8,7 @@ import { contentSecurityPolicy } from '../src/app/generated/contentSecurityPolic
 const FRAMED_BY_THE_APP = ['/downloaded_assets/', '/assets/error_page.html', '/assets/flutter_sys_quillet_error_page.html'];
 
 /** A request's path as the server resolves it: decoded, slashes folded, dot segments gone. */
-export function servedPath(url: string): string {
+function servedPath(url: string): string {
   let path = url.split(/[?#]/)[0] ?? '';
   try {
     path = decodeURIComponent(path);
@@ -22,7 +22,7 @@ export function servedPath(url: string): string {
  * Whether an HTML answer to this address gets the header. Every HTML answer does but the app's
  * own framed pages, so that no spelling of an address that serves the shell goes without.
  */
-export function needsShellPolicy(url: string): boolean {
+function needsShellPolicy(url: string): boolean {
   const path = servedPath(url);
   return !FRAMED_BY_THE_APP.some((framed) => (framed.endsWith('/') ? path.startsWith(framed) : path === framed));
 }

@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { systemClock, type Clock } from './clock';
 import { keepTrying } from './keepTrying';
 
 interface SafeHtmlProps {
@@ -10,7 +9,6 @@ interface SafeHtmlProps {
   unavailable?: ReactNode;
   style?: CSSProperties;
   className?: string;
-  clock?: Clock;
 }
 
 type Sanitize = (html: string) => string;
@@ -30,23 +28,19 @@ export function loadSanitizer(): Promise<Sanitize> {
 }
 
 /** Renders an HTML body with scripts, handlers and unsafe addresses removed; link taps come to the app. */
-export function SafeHtml({ html, onLinkTap, unavailable = null, style, className, clock = systemClock }: SafeHtmlProps) {
+export function SafeHtml({ html, onLinkTap, unavailable = null, style, className }: SafeHtmlProps) {
   const [clean, setClean] = useState<{ source: string; html: string } | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   useEffect(
     () =>
-      keepTrying(
-        loadSanitizer,
-        {
-          onSuccess: (sanitize) => {
-            setClean({ source: html, html: sanitize(html) });
-            setFailed(false);
-          },
-          onFailure: () => setFailed(true),
+      keepTrying(loadSanitizer, {
+        onSuccess: (sanitize) => {
+          setClean({ source: html, html: sanitize(html) });
+          setFailed(false);
         },
-        clock,
-      ),
-    [html, clock],
+        onFailure: () => setFailed(true),
+      }),
+    [html],
   );
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element | null)?.closest?.('a');

@@ -21,7 +21,6 @@ export interface ChunkLoaderDeps {
   fetchFile(address: string, signal: AbortSignal): Promise<void>;
   importModule(address: string): Promise<unknown>;
   clock?: Clock;
-  arrivalLimitMs?: number;
 }
 
 async function fetchWhole(address: string, signal: AbortSignal): Promise<void> {
@@ -37,12 +36,7 @@ async function fetchWhole(address: string, signal: AbortSignal): Promise<void> {
  * nothing behind, and the next load asks for them again. A chunk whose import still failed is
  * asked for under another address the next time.
  */
-export function createChunkLoader({
-  fetchFile,
-  importModule,
-  clock = systemClock,
-  arrivalLimitMs = CHUNK_ARRIVAL_LIMIT_MS,
-}: ChunkLoaderDeps): LoadChunk {
+export function createChunkLoader({ fetchFile, importModule, clock = systemClock }: ChunkLoaderDeps): LoadChunk {
   const loaded = new Set<string>();
   const failedImports = new Map<string, number>();
 
@@ -50,7 +44,7 @@ export function createChunkLoader({
     const abort = new AbortController();
     const all = Promise.all(files.map((file) => fetchFile(file, abort.signal)));
     try {
-      await withinTime(all, arrivalLimitMs, () => new ChunkLoadError(`${files[0]} did not arrive in time`), clock);
+      await withinTime(all, CHUNK_ARRIVAL_LIMIT_MS, () => new ChunkLoadError(`${files[0]} did not arrive in time`), clock);
     } catch (error) {
       abort.abort();
       all.catch(() => undefined);
