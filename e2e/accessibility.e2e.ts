@@ -15,7 +15,7 @@ async function licence(page: Page) {
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'License agreement' });
   // Its text comes a moment after the dialog, with the sanitiser's code.
-  await expect(dialog).toContainText('Privacy Policy');
+  await expect(dialog.getByText('Privacy Policy')).toBeVisible();
   return dialog;
 }
 
@@ -23,7 +23,7 @@ async function notice(page: Page) {
   await seedPreferences(page, { licenseAgreementAccepted: true });
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'Launch Notice' });
-  await expect(dialog).toContainText('non-personalised');
+  await expect(dialog.getByText('non-personalised')).toBeVisible();
   return dialog;
 }
 

@@ -83,7 +83,7 @@ test('the licence text takes the focus and scrolls by key; its long addresses wr
   const dialog = page.getByRole('dialog', { name: 'License agreement' });
   const text = dialog.getByRole('region', { name: 'License agreement' });
   // Its text comes a moment after the dialog, with the sanitiser's code.
-  await expect(text).toContainText('Privacy Policy');
+  await expect(text.getByText('Privacy Policy')).toBeVisible();
   // The dialog holds the focus as it opens; the text is the first stop after it.
   await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Tab');

@@ -74,6 +74,22 @@ test.describe('code that did not arrive', () => {
     await expect(audio.getByRole('heading', { level: 1 })).toBeFocused();
   });
 
+  test('the licence whose sanitiser comes late keeps its buttons where they stand once its text is in', async ({ page }) => {
+    await page.route(/\/assets\/purify\.es-[^/]*\.js(\?.*)?$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.fallback();
+    });
+    await page.goto('/');
+    const licence = page.getByRole('dialog', { name: 'License agreement' });
+    const decline = licence.getByRole('button', { name: 'DECLINE' });
+    const text = licence.getByText('Privacy Policy');
+    await expect(decline).toBeVisible();
+    await expect(text).toBeHidden();
+    const before = await decline.boundingBox();
+    await expect(text).toBeVisible();
+    expect(await decline.boundingBox()).toEqual(before);
+  });
+
   for (const how of ['refuse', 'hang'] as const) {
     test(`the licence, its sanitiser ${how === 'refuse' ? 'refused' : 'never arriving'}: a note in its body, then the text once the code comes`, async ({
       page,

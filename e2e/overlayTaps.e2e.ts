@@ -48,8 +48,8 @@ test.describe('a double tap on a button that closes an overlay takes one tap: th
     await seedPreferences(page, { licenseAgreementAccepted: true, rateApp_minimumDate: 1, rateApp_launches: 3 });
     await page.goto('/');
     const notice = page.getByRole('dialog', { name: 'Launch Notice' });
-    // Where OK stands once the body's text is in.
-    await expect(notice).toContainText('non-personalised');
+    // As a reader taps it: once the text is there.
+    await expect(notice.getByText('non-personalised')).toBeVisible();
     const ok = (await notice.getByRole('button', { name: 'OK' }).boundingBox())!;
     await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
     await page.waitForTimeout(150);

@@ -48,7 +48,18 @@ export function SafeHtml({ html, onLinkTap, unavailable = null, style, className
     event.preventDefault();
     onLinkTap?.(anchor.getAttribute('href') ?? undefined);
   };
-  if (clean?.source !== html && failed) return <>{unavailable}</>;
-  const shown = clean?.source === html ? clean.html : '';
-  return <div className={className} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: shown }} />;
+  if (clean?.source === html) return <div className={className} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean.html }} />;
+  if (failed) return <>{unavailable}</>;
+  // Until the sanitiser is there the body's text holds its place, unseen, so that nothing around it
+  // (a dialog's buttons) moves under a finger when it comes.
+  return (
+    <div className={className} style={{ ...style, visibility: 'hidden' }} aria-hidden="true">
+      {textOf(html)}
+    </div>
+  );
+}
+
+/** The text of an HTML body, read in a document that runs and loads nothing. */
+function textOf(html: string): string {
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
 }
