@@ -16,7 +16,7 @@ function freePort(): Promise<number> {
 }
 
 // A port of the suite's own (`npm start` serves on 4173), chosen once: the workers inherit it.
-process.env.E2E_PORT ??= String(await freePort());
+if (!process.env.E2E_PORT) process.env.E2E_PORT = String(await freePort());
 const port = Number(process.env.E2E_PORT);
 
 // The build is served over HTTPS, as the installed app is.
